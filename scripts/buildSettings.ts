@@ -1,0 +1,25 @@
+// Build settings are read from the environment only here, at build time, and
+// compiled into the bundle; the application never reads the environment itself.
+export type BuildSettings = {
+  feedUrl: string;
+  apiUrl: string;
+  iosStoreUrl: string;
+  androidStoreUrl: string;
+  calendarWidgetUrl: string;
+};
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const feedUrl = env.TARNIVEL_FEED_URL || 'http://localhost:10001';
+  return {
+    feedUrl,
+    apiUrl: env.TARNIVEL_API_URL || `${feedUrl.replace(/\/+$/, '')}/api/bullion/`,
+    iosStoreUrl: env.TARNIVEL_IOS_STORE_URL || 'https://apps.apple.com/app/kalvoren/id0000000000',
+    androidStoreUrl:
+      env.TARNIVEL_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kalvoren.liverate',
+    calendarWidgetUrl: env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedUrl.replace(/\/+$/, '')}/widgets/calendar.js`,
+  };
+}
+
+export function buildSettingsDefine(env: Record<string, string | undefined>): Record<string, string> {
+  return { __TARNIVEL_BUILD__: JSON.stringify(readBuildSettings(env)) };
+}

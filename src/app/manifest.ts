@@ -1,0 +1,1 @@
+export const manifest = { name: 'Tarnivel', displayName: 'Tarnivel' } as const;

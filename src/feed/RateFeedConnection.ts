@@ -1,0 +1,107 @@
+import type { Subscription } from '../platform/contracts';
+import { createFeedSocket, type FeedSocket } from './feedSocket';
+import type { FeedEventName } from './records';
+
+export type FeedHandler = (payload: unknown) => void;
+
+export type RateFeedOptions = {
+  /** Slug sent with "client" on every connect once identification is on. */
+  clientName: string;
+  /** Delay before reconnecting after the server ended the link on purpose. */
+  serverDisconnectRetryMs?: number;
+};
+
+/**
+ * One long-lived feed connection. Never closed by the application; the
+ * Socket.IO client retries dropped links by itself, and we retry the one case
+ * it leaves alone (a server that ended the link on purpose, as on a restart).
+ */
+export class RateFeedConnection {
+  readonly label: string;
+  private readonly socket: FeedSocket;
+  private readonly options: Required<RateFeedOptions>;
+  private identifying = false;
+  private identifiedSinceConnect = false;
+  private readonly handlers = new Map<string, FeedHandler[]>();
+  private readonly sharedKeys = new Set<string>();
+  private connects = 0;
+
+  constructor(label: string, url: string, options: RateFeedOptions) {
+    this.label = label;
+    this.options = { serverDisconnectRetryMs: 1000, ...options };
+    this.socket = createFeedSocket(url);
+    this.socket.on('connect', () => this.onConnect());
+    this.socket.on('disconnect', (reason: unknown) => {
+      if (reason === 'io server disconnect') {
+        setTimeout(() => this.socket.connect(), this.options.serverDisconnectRetryMs);
+      }
+    });
+  }
+
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  /** How many times the link has come up; each one is a new connection. */
+  get connectCount(): number {
+    return this.connects;
+  }
+
+  /** Switched on by the owner's first show; stays on for the process. */
+  enableIdentification(): void {
+    this.identifying = true;
+    if (this.socket.connected && !this.identifiedSinceConnect) this.identify();
+  }
+
+  /** A handler that lives as long as the process; attached once per key. */
+  attachShared(key: string, event: FeedEventName, handler: FeedHandler): void {
+    if (this.sharedKeys.has(key)) return;
+    this.sharedKeys.add(key);
+    this.attach(event, handler);
+  }
+
+  /** An owner's handler, removed when the owner goes away. */
+  attach(event: FeedEventName, handler: FeedHandler): Subscription {
+    let list = this.handlers.get(event);
+    if (!list) {
+      list = [];
+      this.handlers.set(event, list);
+      this.socket.on(event, (payload: unknown) => this.dispatch(event, payload));
+    }
+    const entry: FeedHandler = (payload) => handler(payload);
+    list.push(entry);
+    return {
+      remove: () => {
+        const current = this.handlers.get(event);
+        if (!current) return;
+        const i = current.indexOf(entry);
+        if (i >= 0) current.splice(i, 1);
+      },
+    };
+  }
+
+  handlerCount(event: FeedEventName): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+
+  private dispatch(event: string, payload: unknown): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) {
+      try {
+        handler(payload);
+      } catch {
+        // a handler that fails drops that broadcast in silence; the others still run
+      }
+    }
+  }
+
+  private onConnect(): void {
+    this.connects += 1;
+    this.identifiedSinceConnect = false;
+    if (this.identifying) this.identify();
+  }
+
+  private identify(): void {
+    this.identifiedSinceConnect = true;
+    this.socket.emit('client', this.options.clientName);
+  }
+}

@@ -1,0 +1,124 @@
+// One small contract per phone service. Application code reaches the installed
+// implementation through `platform()` and never asks which runtime it is on.
+
+export type DeviceOS = 'android' | 'ios';
+
+export type Subscription = { remove(): void };
+
+export type AlertButton = {
+  text: string;
+  style?: 'cancel' | 'default' | 'destructive';
+  onPress?: () => void;
+};
+export type AlertOptions = { cancelable?: boolean };
+export type AlertService = {
+  alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+};
+
+/** Handlers are asked newest first; the first to return true ends the search. */
+export type BackButtonService = {
+  addHandler(handler: () => boolean): Subscription;
+  /** The platform's default for a back press at the root: the app's window closes. */
+  exitApp(): void;
+};
+
+export type LinkingService = {
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+};
+
+export type ShareContent = { url?: string; title?: string; message?: string };
+export type ShareService = { share(content: ShareContent): Promise<void> };
+
+/** Texts under text keys; `null` means the key holds no value (not the empty text). */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type ReachabilityState = { type: string; isConnected: boolean | null };
+export type ReachabilityService = {
+  /** Reports the current state soon after subscribing, then every change. */
+  subscribe(listener: (state: ReachabilityState) => void): Subscription;
+};
+
+export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export type PushMessage = {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+};
+export type PushMessagingService = {
+  subscribeToTopic(topic: string): Promise<void>;
+  requestPermission(): Promise<AuthorizationStatus>;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  getToken(): Promise<string>;
+  /** The one foreground handler; installing another replaces it. */
+  onMessage(handler: (message: PushMessage) => void | Promise<void>): Subscription;
+  /** The one background handler; installing another replaces it. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): Subscription;
+  getInitialNotification(): Promise<PushMessage | null>;
+};
+
+export type LocalNotification = {
+  id?: string;
+  title?: unknown;
+  body?: unknown;
+  data?: Record<string, unknown>;
+  android?: { channelId: string; pressAction: { id: string } };
+};
+export type LocalNotificationEventType = 'dismissed' | 'pressed' | 'delivered' | 'other';
+export type LocalNotificationEvent = { type: LocalNotificationEventType; notification: LocalNotification };
+export type LocalNotificationService = {
+  getNotificationSettings(): Promise<{ authorizationStatus: AuthorizationStatus }>;
+  openNotificationSettings(): Promise<void>;
+  requestPermission(): Promise<AuthorizationStatus>;
+  createChannel(channel: { id: string; name: string }): Promise<string>;
+  displayNotification(notification: LocalNotification): Promise<string>;
+  onForegroundEvent(handler: (event: LocalNotificationEvent) => void): Subscription;
+};
+
+export type AnalyticsService = {
+  logEvent(name: string, params: Record<string, unknown>): Promise<void>;
+};
+
+export type TourSettings = Record<string, unknown>;
+export type TourEventName = 'onShowSequenceStepEvent' | 'onFinishSequenceEvent';
+export type TourService = {
+  /** Shows the targets one after another; settings keyed by the view handle as decimal text. */
+  ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void;
+  addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription;
+};
+
+export type AndroidDatePickerResult = { action: 'set'; date: Date } | { action: 'dismissed' };
+export type DatePickerService = {
+  /** The Android date dialog: opens at `value`, no day after `maximumDate`. */
+  openAndroidDialog(options: { value: Date; maximumDate: Date }): Promise<AndroidDatePickerResult>;
+};
+
+export type AppVersionService = { getVersion(): string };
+
+/** The developer log: fixed lines, then the value concerned. Never user-entered data. */
+export type DevLogService = {
+  log(line: string, value?: unknown): void;
+  error(line: string, value?: unknown): void;
+};
+
+export type Platform = {
+  os: DeviceOS;
+  alert: AlertService;
+  backButton: BackButtonService;
+  linking: LinkingService;
+  share: ShareService;
+  keyValue: KeyValueStore;
+  reachability: ReachabilityService;
+  push: PushMessagingService;
+  localNotifications: LocalNotificationService;
+  analytics: AnalyticsService;
+  tour: TourService;
+  datePicker: DatePickerService;
+  appVersion: AppVersionService;
+  devLog: DevLogService;
+};
