@@ -1,0 +1,13 @@
+import { setFeedSocketFactory } from '../../src/feed/feedSocket';
+import { FakeFeedSocket } from './FakeFeedSocket';
+
+// Component tests never open real sockets; each connection gets a fake that a test can drive.
+setFeedSocketFactory((url) => new FakeFeedSocket(url));
+
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+const g = globalThis as unknown as { ResizeObserver?: unknown };
+if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
