@@ -16,7 +16,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     iosStoreUrl: env.TARNIVEL_IOS_STORE_URL || 'https://apps.apple.com/app/kalvoren/id0000000000',
     androidStoreUrl:
       env.TARNIVEL_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kalvoren.liverate',
-    calendarWidgetUrl: env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedUrl.replace(/\/+$/, '')}/widgets/calendar.js`,
+    calendarWidgetUrl:
+      env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedUrl.replace(/\/+$/, '')}/widgets/calendar.js`,
   };
 }
 

@@ -11,7 +11,8 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 export function payloadBytes(payload: unknown): Uint8Array | null {
   if (payload instanceof Uint8Array) return payload;
   if (payload instanceof ArrayBuffer) return new Uint8Array(payload);
-  if (ArrayBuffer.isView(payload)) return new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
+  if (ArrayBuffer.isView(payload))
+    return new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
   if (typeof payload === 'string') {
     const bytes = new Uint8Array(payload.length);
     for (let i = 0; i < payload.length; i += 1) {
@@ -29,7 +30,7 @@ function hasZlibOrGzipWrapper(bytes: Uint8Array): boolean {
   const b0 = bytes[0] as number;
   const b1 = bytes[1] as number;
   if (b0 === 0x1f && b1 === 0x8b) return true;
-  return (b0 & 0x0f) === 8 && (b0 >> 4) <= 7 && ((b0 << 8) | b1) % 31 === 0;
+  return (b0 & 0x0f) === 8 && b0 >> 4 <= 7 && ((b0 << 8) | b1) % 31 === 0;
 }
 
 /** The common first step of every broadcast: empty, a JSON value, or failure (never throws). */

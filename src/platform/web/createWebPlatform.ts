@@ -1,14 +1,34 @@
 import type { DeviceOS, Platform } from '../contracts';
+import { webAlert } from './webAlert';
+import { webAnalytics } from './webAnalytics';
+import { webAppVersion } from './webAppVersion';
+import { webBackButton } from './webBackButton';
+import { webDatePicker } from './webDatePicker';
 import { webDevLog } from './webDevLog';
 import { webKeyValueStore } from './webKeyValueStore';
-import { pendingWebServices } from './pendingWebServices';
+import { webLinking } from './webLinking';
+import { webLocalNotifications } from './webLocalNotifications';
+import { webPush } from './webPush';
+import { webReachability } from './webReachability';
+import { webShare } from './webShare';
+import { webTour } from './webTour';
 
-/** The browser's platform: each service is a real implementation over the page and the preview. */
+/** The browser's platform, one module per service. */
 export function createWebPlatform(os: DeviceOS): Platform {
   return {
     os,
-    ...pendingWebServices(webDevLog),
+    alert: webAlert,
+    backButton: webBackButton,
+    linking: webLinking,
+    share: webShare,
     keyValue: webKeyValueStore,
+    reachability: webReachability,
+    push: webPush,
+    localNotifications: webLocalNotifications,
+    analytics: webAnalytics,
+    tour: webTour,
+    datePicker: webDatePicker,
+    appVersion: webAppVersion,
     devLog: webDevLog,
   };
 }

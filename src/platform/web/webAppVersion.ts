@@ -1,0 +1,3 @@
+import type { AppVersionService } from '../contracts';
+
+export const webAppVersion: AppVersionService = { getVersion: () => '1.0' };
