@@ -46,6 +46,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'service',
+          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
           include: ['service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,
@@ -56,6 +57,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'integration',
+          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
           include: ['tests/integration/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,

@@ -23,8 +23,12 @@ export const AppEvents = {
     };
   },
   emit(name: AppEventName, value?: unknown): void {
-    // A snapshot: subscribers added or removed while emitting take effect next time.
-    for (const listener of listeners.get(name) ?? []) listener(value);
+    // Subscribers added while emitting wait for the next emit; one removed meanwhile
+    // (its screen went away) is not called.
+    const snapshot = listeners.get(name) ?? [];
+    for (const listener of snapshot) {
+      if (listeners.get(name)?.includes(listener)) listener(value);
+    }
   },
   subscriberCount(name: AppEventName): number {
     return listeners.get(name)?.length ?? 0;

@@ -7,10 +7,15 @@ const EMPTY: DecodedPayload = { kind: 'empty' };
 const FAILURE: DecodedPayload = { kind: 'failure' };
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+// By tag, not instanceof: buffers may come from another realm (a worker, a test environment).
+function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
 /** Normalises the shapes bytes arrive in: ArrayBuffer (browser), Buffer/Uint8Array (Node), or one byte per character. */
 export function payloadBytes(payload: unknown): Uint8Array | null {
   if (payload instanceof Uint8Array) return payload;
-  if (payload instanceof ArrayBuffer) return new Uint8Array(payload);
+  if (isArrayBuffer(payload)) return new Uint8Array(payload);
   if (ArrayBuffer.isView(payload))
     return new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
   if (typeof payload === 'string') {
@@ -39,7 +44,7 @@ export function decodeFeedPayload(payload: unknown): DecodedPayload {
   // them the loose question would turn a whole payload into text first.
   if (ArrayBuffer.isView(payload)) {
     if (payload.byteLength === 0) return EMPTY;
-  } else if (!(payload instanceof ArrayBuffer) && isLooselyEmpty(payload)) {
+  } else if (!isArrayBuffer(payload) && isLooselyEmpty(payload)) {
     return EMPTY;
   }
   const bytes = payloadBytes(payload);

@@ -1,4 +1,4 @@
-/* eslint-disable eqeqeq -- the service's values are compared the way it compares them: loosely */
+// The service's values are compared the way it compares them: loosely (==).
 
 export type FlagState = 'on' | 'off' | 'neither';
 

@@ -1,3 +1,4 @@
+import './buildSettingsGlobal';
 import { setFeedSocketFactory } from '../../src/feed/feedSocket';
 import { FakeFeedSocket } from './FakeFeedSocket';
 

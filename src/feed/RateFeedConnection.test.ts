@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
+import { RateFeedConnection } from './RateFeedConnection';
+
+function open(): { connection: RateFeedConnection; socket: FakeFeedSocket } {
+  const connection = new RateFeedConnection('test', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
+  const socket = FakeFeedSocket.all[FakeFeedSocket.all.length - 1] as FakeFeedSocket;
+  return { connection, socket };
+}
+
+describe('RateFeedConnection identification', () => {
+  it('sends nothing until the owner switches identification on, then once per connect', () => {
+    const { connection, socket } = open();
+    socket.serverConnect();
+    expect(socket.clientMessages()).toEqual([]);
+
+    connection.enableIdentification();
+    expect(socket.clientMessages()).toEqual(['kalvoren']);
+    connection.enableIdentification(); // a second owner show on the same connection
+    expect(socket.clientMessages()).toEqual(['kalvoren']);
+
+    socket.serverDisconnect('transport close');
+    socket.serverConnect();
+    expect(socket.clientMessages()).toEqual(['kalvoren', 'kalvoren']);
+    expect(connection.connectCount).toBe(2);
+  });
+
+  it('identifies on the first connect when switched on before it', () => {
+    const { connection, socket } = open();
+    connection.enableIdentification();
+    expect(socket.clientMessages()).toEqual([]);
+    socket.serverConnect();
+    expect(socket.clientMessages()).toEqual(['kalvoren']);
+  });
+});
+
+describe('RateFeedConnection reconnection', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reconnects by itself after the server ended the link on purpose', () => {
+    const { socket } = open();
+    socket.serverConnect();
+    socket.serverDisconnect('io server disconnect');
+    expect(socket.connectCalls).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(socket.connectCalls).toBe(1);
+  });
+
+  it('leaves other drops to the client, which retries them itself', () => {
+    const { socket } = open();
+    socket.serverConnect();
+    socket.serverDisconnect('transport close');
+    vi.advanceTimersByTime(5000);
+    expect(socket.connectCalls).toBe(0);
+  });
+});
+
+describe('RateFeedConnection handlers', () => {
+  it('delivers to owner handlers until removed, and keeps shared ones once per key', () => {
+    const { connection, socket } = open();
+    const owner = vi.fn();
+    const shared = vi.fn();
+    const sub = connection.attach('mainProducts', owner);
+    connection.attachShared('k', 'mainProducts', shared);
+    connection.attachShared('k', 'mainProducts', shared);
+
+    socket.broadcast('mainProducts', 'p1');
+    sub.remove();
+    socket.broadcast('mainProducts', 'p2');
+
+    expect(owner.mock.calls).toEqual([['p1']]);
+    expect(shared.mock.calls).toEqual([['p1'], ['p2']]);
+  });
+
+  it('a throwing handler does not stop the others', () => {
+    const { connection, socket } = open();
+    const after = vi.fn();
+    connection.attach('referanceDetails', () => {
+      throw new Error('bad record');
+    });
+    connection.attach('referanceDetails', after);
+    socket.broadcast('referanceDetails', 'x');
+    expect(after).toHaveBeenCalledWith('x');
+  });
+
+  it('ignores events it was never asked to listen to', () => {
+    const { connection, socket } = open();
+    const handler = vi.fn();
+    connection.attach('mainProducts', handler);
+    socket.broadcast('referanceProducts', 'x');
+    expect(handler).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { isLooselyEmpty, readFlag } from './looseFlags';
+
+describe('readFlag', () => {
+  it.each([
+    [1, 'on'],
+    [true, 'on'],
+    ['1', 'on'],
+    [' 1 ', 'on'],
+    ['1.0', 'on'],
+    [0, 'off'],
+    [false, 'off'],
+    ['0', 'off'],
+    ['', 'off'],
+    [' ', 'off'],
+    [undefined, 'neither'],
+    [null, 'neither'],
+    [2, 'neither'],
+    ['yes', 'neither'],
+    ['true', 'neither'],
+    [{}, 'neither'],
+    [Number.NaN, 'neither'],
+  ])('%j reads as %s', (value, expected) => {
+    expect(readFlag(value)).toBe(expected);
+  });
+});
+
+describe('isLooselyEmpty', () => {
+  it.each([
+    ['', true],
+    [0, true],
+    [false, true],
+    [[], true],
+    [' ', false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    ['x', false],
+  ])('%j → %s', (value, expected) => {
+    expect(isLooselyEmpty(value)).toBe(expected);
+  });
+
+  it('does not throw on values whose conversion throws', () => {
+    expect(isLooselyEmpty(Object.create(null))).toBe(false);
+  });
+});
