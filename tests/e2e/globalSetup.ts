@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { CHROMIUM_HELP, findChromium } from '../support/chromiumPath';
+import { freePort, startServiceProcess } from '../support/serviceProcess';
+import type { E2eContext } from '../support/e2eContext';
+
+declare module 'vitest' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- augmenting needs an interface
+  export interface ProvidedContext {
+    e2e: E2eContext;
+  }
+}
+
+// One build and one rate service for the whole browser run; each test file resets the service's state.
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn(CHROMIUM_HELP);
+    project.provide('e2e', {
+      chromiumPath: null,
+      appUrl: '',
+      serviceUrl: '',
+      adminToken: '',
+      serviceLogPath: '',
+    });
+    return async () => undefined;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'tarnivel-e2e-'));
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  const outDir = join(process.cwd(), 'dist', 'e2e-web');
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+    ],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, TARNIVEL_FEED_URL: serviceUrl, TARNIVEL_API_URL: `${serviceUrl}/api/bullion/` },
+    },
+  );
+  mkdirSync(join(process.cwd(), 'tests', 'e2e', 'artifacts'), { recursive: true });
+  const adminToken = `e2e-${Math.random().toString(36).slice(2)}`;
+  const serviceLogPath = join(work, 'service.log');
+  const service = await startServiceProcess(
+    {
+      RATE_SERVICE_ADMIN_TOKEN: adminToken,
+      RATE_SERVICE_TICK_MS: '0',
+      RATE_SERVICE_DB: join(work, 'rate-service.sqlite'),
+      RATE_SERVICE_WEB_DIR: outDir,
+      RATE_SERVICE_PUBLIC_URL: serviceUrl,
+    },
+    serviceLogPath,
+    port,
+  );
+  project.provide('e2e', { chromiumPath, appUrl: `${serviceUrl}/`, serviceUrl, adminToken, serviceLogPath });
+  return async () => {
+    await service.stop();
+    rmSync(work, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,8 @@
+export type E2eContext = {
+  /** null when no browser was found: browser tests are skipped. */
+  chromiumPath: string | null;
+  appUrl: string;
+  serviceUrl: string;
+  adminToken: string;
+  serviceLogPath: string;
+};
