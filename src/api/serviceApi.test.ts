@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientConfig } from '../config/ClientConfig';
+import { ServiceApi } from './serviceApi';
+
+type Recorded = { url: string; method: string | undefined; headers: unknown; body: unknown };
+
+const BASE = ClientConfig.BASE_URL;
+let recorded: Recorded[] = [];
+let reply: () => Promise<Response>;
+
+function answer(body: string, status = 200): void {
+  reply = async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+beforeEach(() => {
+  recorded = [];
+  answer('{"code":200,"data":[],"message":"ok"}');
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    recorded.push({ url, method: init?.method, headers: init?.headers, body: init?.body });
+    return reply();
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const JSON_HEADER = { 'Content-Type': 'application/json' };
+
+describe('requests', () => {
+  it('ends the base address with the api path', () => {
+    expect(BASE).toMatch(/\/api\/bullion\/$/);
+  });
+
+  it.each([
+    {
+      name: 'versionAndroidIos',
+      call: () => ServiceApi.versionAndroidIos('ios'),
+      url: `${BASE}versionAndroidIos?user=kalvoren&type=ios`,
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'updateDetails',
+      call: () => ServiceApi.updateDetails('01/03/2024', '05/04/2024'),
+      url: `${BASE}updateDetails?user=kalvoren&fromDate=01/03/2024&toDate=05/04/2024`,
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'bankDetails',
+      call: () => ServiceApi.bankDetails(),
+      url: `${BASE}bankDetails?user=kalvoren`,
+      method: 'GET',
+      body: undefined,
+    },
+    {
+      name: 'otrDetails',
+      call: () => ServiceApi.otrDetails({ mobile: '98 765', city: 'Pune', firmname: 'A & B', name: 'Asha' }),
+      url: `${BASE}otrDetails`,
+      method: 'POST',
+      body: '{"user":"kalvoren","name":"Asha","firmname":"A & B","city":"Pune","mobile":"98 765"}',
+    },
+    {
+      name: 'feedbackDetails',
+      call: () =>
+        ServiceApi.feedbackDetails({
+          message: 'Say "hi"\n',
+          subject: '',
+          mobile: '9876543210',
+          email: 'a@b.co',
+          name: ' Ravi ',
+        }),
+      url: `${BASE}feedbackDetails`,
+      method: 'POST',
+      body: '{"name":" Ravi ","email":"a@b.co","mobile":"9876543210","subject":"","message":"Say \\"hi\\"\\n","user":"kalvoren"}',
+    },
+  ])('$name: address, method, the one header and the body', async ({ call, url, method, body }) => {
+    await call();
+    expect(recorded).toEqual([{ url, method, headers: JSON_HEADER, body }]);
+  });
+
+  it('inserts query values without percent-encoding', async () => {
+    await ServiceApi.updateDetails('1/3/2024 x', '05/04/2024&y');
+    expect(recorded[0]?.url).toBe(
+      `${BASE}updateDetails?user=kalvoren&fromDate=1/3/2024 x&toDate=05/04/2024&y`,
+    );
+  });
+});
+
+describe('responses', () => {
+  it.each([
+    ['number 200', '{"code":200,"data":[]}', 'success'],
+    ['text "200"', '{"code":"200","data":[]}', 'success'],
+    ['text " 200 "', '{"code":" 200 ","data":[]}', 'success'],
+    ['201', '{"code":201,"data":[]}', 'refused'],
+    ['0', '{"code":0,"data":[]}', 'refused'],
+    ['empty text', '{"code":"","data":[]}', 'refused'],
+    ['boolean true', '{"code":true,"data":[]}', 'refused'],
+    ['missing code', '{"data":[]}', 'refused'],
+    ['a bare number', '200', 'refused'],
+    ['an array', '[{"code":200}]', 'refused'],
+    ['JSON null', 'null', 'failed'],
+    ['not JSON', '<html>Bad gateway</html>', 'failed'],
+    ['empty body', '', 'failed'],
+  ])('code %s -> %s', async (_name, body, outcome) => {
+    answer(body);
+    expect((await ServiceApi.bankDetails()).outcome).toBe(outcome);
+  });
+
+  it('ignores the HTTP status: 500 with code 200 succeeds, 200 with code 500 is refused', async () => {
+    answer('{"code":200,"data":[{"bankName":"X"}]}', 500);
+    expect(await ServiceApi.bankDetails()).toEqual({ outcome: 'success', value: [{ bankName: 'X' }] });
+    answer('{"code":500,"message":"no"}', 200);
+    expect((await ServiceApi.bankDetails()).outcome).toBe('refused');
+  });
+
+  it('treats a transport failure as a failed call', async () => {
+    reply = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await ServiceApi.updateDetails('a', 'b')).toEqual({
+      outcome: 'failed',
+      error: new TypeError('Failed to fetch'),
+    });
+  });
+
+  it.each([
+    ['an array in order', '[{"title":"b"},{"title":"a"}]', ['b', 'a']],
+    [
+      'an object: whole-number keys ascending, then the rest in text order',
+      '{"10":{"title":"ten"},"b":{"title":"bee"},"2":{"title":"two"},"a":{"title":"ay"},"02":{"title":"oh-two"}}',
+      ['two', 'ten', 'bee', 'ay', 'oh-two'],
+    ],
+    ['an empty object', '{}', []],
+  ])('data as %s', async (_name, data, titles) => {
+    answer(`{"code":200,"data":${data}}`);
+    const result = await ServiceApi.updateDetails('a', 'b');
+    expect(result.outcome === 'success' && result.value.map((u) => u.title)).toEqual(titles);
+  });
+
+  it('gives the keys 10, 2 and a as 2, 10, a', async () => {
+    answer('{"code":200,"data":{"10":{"bankName":"ten"},"2":{"bankName":"two"},"a":{"bankName":"a"}}}');
+    const result = await ServiceApi.bankDetails();
+    expect(result.outcome === 'success' && result.value.map((b) => b.bankName)).toEqual(['two', 'ten', 'a']);
+  });
+
+  it.each([['{"code":200}'], ['{"code":200,"data":null}']])(
+    'lists with no data are failed calls: %s',
+    async (body) => {
+      answer(body);
+      expect((await ServiceApi.updateDetails('a', 'b')).outcome).toBe('failed');
+      expect((await ServiceApi.bankDetails()).outcome).toBe('failed');
+    },
+  );
+
+  it('carries a list entry that is not an object as an empty record', async () => {
+    answer('{"code":200,"data":[null,{"title":"t"}]}');
+    expect(await ServiceApi.updateDetails('a', 'b')).toEqual({
+      outcome: 'success',
+      value: [{}, { title: 't' }],
+    });
+  });
+
+  it.each([
+    ['a text version', '{"code":200,"data":[{"version":"1.4.2"}]}', { outcome: 'success', value: '1.4.2' }],
+    ['a number version', '{"code":"200","data":[{"version":2}]}', { outcome: 'success', value: 2 }],
+    ['no data', '{"code":200}', { outcome: 'failed' }],
+    ['an empty list', '{"code":200,"data":[]}', { outcome: 'failed' }],
+    ['a null first element', '{"code":200,"data":[null]}', { outcome: 'failed' }],
+  ])('versionAndroidIos with %s', async (_name, body, expected) => {
+    answer(body);
+    expect(await ServiceApi.versionAndroidIos('android')).toMatchObject(expected);
+  });
+
+  it('feedbackDetails success carries the message; otrDetails reads no data', async () => {
+    answer('{"code":200,"message":"Thank you"}');
+    expect(
+      await ServiceApi.feedbackDetails({ name: 'n', email: 'e', mobile: 'm', subject: '', message: 'x' }),
+    ).toEqual({ outcome: 'success', value: 'Thank you' });
+    expect(await ServiceApi.otrDetails({ name: 'n', firmname: 'f', city: 'c', mobile: 'm' })).toEqual({
+      outcome: 'success',
+      value: null,
+    });
+  });
+});
