@@ -100,6 +100,13 @@ export type DatePickerService = {
 
 export type AppVersionService = { getVersion(): string };
 
+/** The window the app draws in (on a phone, the screen; in the browser, the preview's phone). */
+export type AppWindowService = {
+  width(): number;
+  /** Text and text inputs keep the sizes the app gives, whatever the phone's font-size setting. */
+  disableFontScaling(): void;
+};
+
 /** The developer log: fixed lines, then the value concerned. Never user-entered data. */
 export type DevLogService = {
   log(line: string, value?: unknown): void;
@@ -120,5 +127,6 @@ export type Platform = {
   tour: TourService;
   datePicker: DatePickerService;
   appVersion: AppVersionService;
+  appWindow: AppWindowService;
   devLog: DevLogService;
 };

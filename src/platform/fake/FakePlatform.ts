@@ -286,6 +286,17 @@ export class FakeAppVersion {
   }
 }
 
+export class FakeAppWindow {
+  windowWidth = 390;
+  fontScalingDisabled = 0;
+  width(): number {
+    return this.windowWidth;
+  }
+  disableFontScaling(): void {
+    this.fontScalingDisabled += 1;
+  }
+}
+
 export class FakeDevLog {
   readonly lines: Array<{ level: 'log' | 'error'; line: string; value?: unknown }> = [];
   log(line: string, value?: unknown): void {
@@ -313,6 +324,7 @@ export class FakePlatform implements Platform {
   readonly tour = new FakeTour();
   readonly datePicker = new FakeDatePicker();
   readonly appVersion = new FakeAppVersion();
+  readonly appWindow = new FakeAppWindow();
   readonly devLog = new FakeDevLog();
   constructor(os: DeviceOS = 'android') {
     this.os = os;

@@ -2,6 +2,7 @@ import type { DeviceOS, Platform } from '../contracts';
 import { webAlert } from './webAlert';
 import { webAnalytics } from './webAnalytics';
 import { webAppVersion } from './webAppVersion';
+import { webAppWindow } from './webAppWindow';
 import { webBackButton } from './webBackButton';
 import { webDatePicker } from './webDatePicker';
 import { webDevLog } from './webDevLog';
@@ -29,6 +30,7 @@ export function createWebPlatform(os: DeviceOS): Platform {
     tour: webTour,
     datePicker: webDatePicker,
     appVersion: webAppVersion,
+    appWindow: webAppWindow,
     devLog: webDevLog,
   };
 }

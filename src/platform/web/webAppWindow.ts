@@ -1,0 +1,29 @@
+import type { AppWindowService } from '../contracts';
+
+// The preview tells us which element is the phone's screen and what closing the window means.
+let screenElement: HTMLElement | null = null;
+const closeListeners = new Set<() => void>();
+
+export function setAppScreenElement(element: HTMLElement | null): void {
+  screenElement = element;
+}
+
+/** The preview closes the app's window (unmounts its root); the process lives on. */
+export function onAppWindowClose(listener: () => void): () => void {
+  closeListeners.add(listener);
+  return () => closeListeners.delete(listener);
+}
+
+export function closeAppWindow(): void {
+  for (const listener of [...closeListeners]) listener();
+}
+
+export const webAppWindow: AppWindowService = {
+  width: () => screenElement?.clientWidth || window.innerWidth,
+  disableFontScaling: () => {
+    // Mobile browsers inflate text under their own font-size settings; pin it to our sizes.
+    const style = document.createElement('style');
+    style.textContent = 'html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }';
+    document.head.appendChild(style);
+  },
+};
