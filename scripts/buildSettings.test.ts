@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './buildSettings';
+
+describe('readBuildSettings', () => {
+  it('defaults to the local rate service', () => {
+    const s = readBuildSettings({});
+    expect(s.feedUrl).toBe('http://localhost:10001');
+    expect(s.apiUrl).toBe('http://localhost:10001/api/bullion/');
+    expect(s.calendarWidgetUrl).toBe('http://localhost:10001/widgets/calendar.js');
+  });
+
+  it('derives the API and widget addresses from a feed address given alone, trailing slash or not', () => {
+    const s = readBuildSettings({ TARNIVEL_FEED_URL: 'https://rates.example.test:10001/' });
+    expect(s.feedUrl).toBe('https://rates.example.test:10001/');
+    expect(s.apiUrl).toBe('https://rates.example.test:10001/api/bullion/');
+  });
+
+  it('takes each setting from its own variable', () => {
+    const s = readBuildSettings({
+      TARNIVEL_FEED_URL: 'https://feed.test:10001',
+      TARNIVEL_API_URL: 'https://api.test/api/bullion/',
+      TARNIVEL_IOS_STORE_URL: 'ios',
+      TARNIVEL_ANDROID_STORE_URL: 'android',
+      TARNIVEL_CALENDAR_WIDGET_URL: 'widget',
+    });
+    expect(s).toEqual({
+      feedUrl: 'https://feed.test:10001',
+      apiUrl: 'https://api.test/api/bullion/',
+      iosStoreUrl: 'ios',
+      androidStoreUrl: 'android',
+      calendarWidgetUrl: 'widget',
+    });
+  });
+});
