@@ -1,0 +1,15 @@
+import type { BoardState, StoredList } from './board/BoardState';
+import type { FeedHub } from './feed/FeedHub';
+import type { RateSimulator } from './simulator/RateSimulator';
+
+/** What the route modules share: the live board, the feed and the simulator. */
+export type ServiceContext = {
+  clientSlug: string;
+  board: BoardState;
+  hub: FeedHub;
+  simulator: RateSimulator;
+  /** Replaces the contact-details list and keeps it across restarts. */
+  saveContactDetails: (list: StoredList) => void;
+  /** Back to the seed board, contact details and database rows, and broadcasts them. */
+  reset: () => void;
+};

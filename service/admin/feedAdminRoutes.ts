@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../ServiceContext';
+import { isFeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../feed/feedEvents';
+import { requireArray, requireObject } from '../http/bodyChecks';
+import { ok, RequestRefused } from '../http/envelope';
+
+const LIST_ROUTES: { path: string; event: FeedEvent; what: string }[] = [
+  { path: '/main-products', event: 'mainProducts', what: 'rate records' },
+  { path: '/reference-products', event: 'referanceProducts', what: 'reference product records' },
+  { path: '/reference-details', event: 'referanceDetails', what: 'reference detail records' },
+];
+
+function requireEvent(value: unknown): FeedEvent {
+  if (!isFeedEvent(value)) {
+    throw new RequestRefused(
+      400,
+      'event must be one of "contactDetails", "referanceDetails", "referanceProducts", "mainProducts".',
+    );
+  }
+  return value;
+}
+
+/** The dealer's controls over the live board; every change goes out to the room at once. */
+export function registerFeedAdminRoutes(scope: FastifyInstance, context: ServiceContext): void {
+  const { board, hub, simulator } = context;
+
+  scope.put('/contact-details', async (request) => {
+    // One record is what dealers send; a list is passed through as is for trying odd broadcasts.
+    const list = Array.isArray(request.body)
+      ? request.body
+      : [requireObject(request.body, 'the contact-details record')];
+    context.saveContactDetails(list);
+    hub.broadcast('contactDetails', board.snapshot('contactDetails'));
+    return ok(null, 'Contact details broadcast.');
+  });
+
+  for (const route of LIST_ROUTES) {
+    scope.put(route.path, async (request) => {
+      board.set(route.event, requireArray(request.body, route.what));
+      hub.broadcast(route.event, board.snapshot(route.event));
+      return ok(null, `${route.event} broadcast.`);
+    });
+  }
+
+  scope.post('/empty', async (request) => {
+    const event = requireEvent(requireObject(request.body, '{"event": ...}').event);
+    // The app empties its product lists on "" and ignores it for the other two.
+    if (event === 'mainProducts' || event === 'referanceProducts') board.set(event, '');
+    hub.broadcast(event, { kind: 'empty' });
+    return ok(null, `Empty ${event} broadcast.`);
+  });
+
+  scope.post('/raw', async (request) => {
+    const body = requireObject(request.body, '{"event": ..., "base64" or "text": ...}');
+    const event = requireEvent(body.event);
+    if (typeof body.base64 === 'string') hub.broadcastRaw(event, Buffer.from(body.base64, 'base64'));
+    else if (typeof body.text === 'string') hub.broadcastRaw(event, body.text);
+    else throw new RequestRefused(400, 'Give the payload as "base64" (bytes) or "text".');
+    return ok(null, `Raw ${event} broadcast.`);
+  });
+
+  scope.post('/simulator', async (request) => {
+    const running = requireObject(request.body, '{"running": true|false}').running;
+    if (typeof running !== 'boolean') throw new RequestRefused(400, 'running must be true or false.');
+    simulator.setRunning(running);
+    return ok({ running: simulator.running }, running ? 'Simulator running.' : 'Simulator paused.');
+  });
+
+  scope.post('/simulator/tick', async () => {
+    simulator.tick();
+    return ok(null, 'Simulator ticked once.');
+  });
+
+  scope.post('/disconnect-all', async (request) => {
+    const body = request.body === undefined ? {} : requireObject(request.body, '{"dropTransport"?: boolean}');
+    const count = hub.disconnectAll(body.dropTransport === true);
+    return ok({ disconnected: count }, `${count} feed sockets disconnected.`);
+  });
+
+  scope.post('/reset', async () => {
+    context.reset();
+    return ok(null, 'Seed state restored.');
+  });
+
+  scope.get('/state', async () => {
+    const contact = board.contactDetails;
+    return {
+      code: 200,
+      message: 'Success',
+      contactDetails: contact === '' ? null : (contact[0] ?? null),
+      mainProducts: board.mainProducts === '' ? [] : board.mainProducts,
+      referenceProducts: board.referenceProducts === '' ? [] : board.referenceProducts,
+      referenceDetails: board.referenceDetails === '' ? [] : board.referenceDetails,
+      simulatorRunning: simulator.running,
+      identifiedClients: hub.identifiedCount(),
+    };
+  });
+}

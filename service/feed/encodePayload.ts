@@ -1,0 +1,9 @@
+import { deflateSync, gzipSync } from 'node:zlib';
+
+export type Compression = 'zlib' | 'gzip';
+
+/** Compressed UTF-8 JSON, the wire form of every non-empty broadcast. */
+export function encodePayload(value: unknown, compression: Compression = 'zlib'): Buffer {
+  const text = Buffer.from(JSON.stringify(value), 'utf8');
+  return compression === 'gzip' ? gzipSync(text) : deflateSync(text);
+}

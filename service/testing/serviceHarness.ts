@@ -1,0 +1,90 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { unzipSync } from 'node:zlib';
+import { io as connect } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { startRateService } from '../RateService';
+import type { RateServiceOptions, RunningRateService } from '../RateService';
+
+export const TEST_TOKEN = 'test-admin-token';
+
+export type TestService = RunningRateService & { logs: string[]; dir: string; stop: () => Promise<void> };
+
+/** A service on a free loopback port with its own temporary database. */
+export async function startTestService(overrides: Partial<RateServiceOptions> = {}): Promise<TestService> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'rate-service-'));
+  const logs: string[] = [];
+  const service = await startRateService({
+    port: 0,
+    clientSlug: 'kalvoren',
+    adminToken: TEST_TOKEN,
+    dbPath: path.join(dir, 'service.sqlite'),
+    tickMs: 0,
+    log: (line) => logs.push(line),
+    ...overrides,
+  });
+  return {
+    ...service,
+    logs,
+    dir,
+    stop: async () => {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Received = { event: string; raw: unknown; value: unknown };
+
+/** Decodes a broadcast the way the app does: "" is empty, otherwise zlib or gzip JSON. */
+export function decode(raw: unknown): unknown {
+  if (raw === '') return '';
+  if (!(raw instanceof Uint8Array) && !(raw instanceof ArrayBuffer)) throw new Error('payload is not bytes');
+  return JSON.parse(
+    unzipSync(raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw).toString('utf8'),
+  ) as unknown;
+}
+
+export type FeedClient = { socket: Socket; received: Received[]; close: () => void };
+
+export function feedClient(url: string): FeedClient {
+  const socket = connect(url, { forceNew: true, reconnection: false, transports: ['websocket'] });
+  const received: Received[] = [];
+  socket.onAny((event: string, raw: unknown) => received.push({ event, raw, value: decode(raw) }));
+  return { socket, received, close: () => socket.close() };
+}
+
+export async function connected(client: FeedClient): Promise<void> {
+  if (client.socket.connected) return;
+  await new Promise<void>((resolve, reject) => {
+    client.socket.once('connect', () => resolve());
+    client.socket.once('connect_error', reject);
+  });
+}
+
+export async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export async function adminCall(
+  service: { url: string },
+  method: string,
+  route: string,
+  body?: unknown,
+  token: string | null = TEST_TOKEN,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token !== null) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${service.url}${route}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
