@@ -1,0 +1,68 @@
+import type { UpdateRecord } from '../../api/records';
+import { ServiceApi } from '../../api/serviceApi';
+import type { ReachabilityState, Subscription } from '../../platform/contracts';
+import { platform } from '../../platform/platform';
+import { formatDayMonthYear } from './formatDayMonthYear';
+import type { PickedDate } from './PickedDate';
+import { ScreenState } from './ScreenState';
+
+export type UpdatesState = {
+  isLoging: boolean;
+  NewsData: UpdateRecord[];
+  StartDate: string;
+  EndDate: string;
+};
+
+export type DateFieldName = 'StartDate' | 'EndDate';
+
+/** The Updates screen's state and handlers. */
+export class UpdatesController extends ScreenState<UpdatesState> {
+  private reachability: Subscription | null = null;
+
+  constructor(today: Date = new Date()) {
+    const text = formatDayMonthYear(today);
+    super({ isLoging: true, NewsData: [], StartDate: text, EndDate: text });
+  }
+
+  /** First show: from now on every connected report searches again. */
+  attach(): void {
+    this.reachability = platform().reachability.subscribe((state) => this.handleConnectivity(state));
+  }
+
+  detach(): void {
+    this.reachability?.remove();
+    this.reachability = null;
+  }
+
+  handleFocus(): void {
+    void this.SearchDate(this.state.StartDate, this.state.EndDate);
+  }
+
+  handleConnectivity(state: ReachabilityState): void {
+    platform().devLog.log('Connection type', state.type);
+    platform().devLog.log('Is connected?', state.isConnected);
+    if (state.isConnected === true) void this.SearchDate(this.state.StartDate, this.state.EndDate);
+  }
+
+  handleSearchPress(): void {
+    void this.SearchDate(this.state.StartDate, this.state.EndDate);
+  }
+
+  // Searches are never cancelled: each answer is applied when it comes, so the last to arrive decides.
+  async SearchDate(fromDate: string, toDate: string): Promise<void> {
+    this.setState({ isLoging: true });
+    const result = await ServiceApi.updateDetails(fromDate, toDate);
+    if (result.outcome === 'success') this.setState({ NewsData: result.value, isLoging: false });
+    else if (result.outcome === 'refused') this.setState({ NewsData: [], isLoging: false });
+    else platform().devLog.error('An error occurred', result.error);
+  }
+
+  /** What a date field shows; a picked day becomes the stored date of that field. */
+  renderDate(field: DateFieldName, picked: PickedDate): string {
+    if (!picked.date) return this.state[field];
+    const text = `${picked.day}/${picked.month}/${picked.year}`;
+    // Written without a redraw: the field already shows it, and the next search reads it.
+    this.state[field] = text;
+    return text;
+  }
+}
