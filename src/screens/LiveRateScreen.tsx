@@ -1,12 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { boardConnection } from '../feed/feedConnections';
+import { BoardView } from './board/BoardView';
+import { LiveRateBoard } from './board/LiveRateBoard';
 
-// Placeholder until the screen is built.
+/** The "LIVE RATE" tab: the board's state lives in `LiveRateBoard`, the drawing in `BoardView`. */
 export function LiveRateScreen() {
+  const [board] = useState(() => new LiveRateBoard());
+  const state = useSyncExternalStore(board.subscribe, board.getSnapshot);
+
+  useEffect(() => {
+    board.attach(boardConnection);
+    return () => board.detach();
+  }, [board]);
+
   return (
-    <View style={styles.root}>
-      <Text>LiveRateScreen</Text>
-    </View>
+    <BoardView state={state} objRefrance={board.objRefrance} onPressItem={(item) => board.GetItem(item)} />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../config/COLOR';
+import type { BoardLayout } from './boardLayout';
+import { fieldOf, shownValue } from './feedValues';
+import { RaisedFrame } from './RaisedFrame';
+import { TickBox } from './TickBox';
+import { TitlePill } from './TitlePill';
+
+type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardLayout };
+
+/** A gold or silver card (this contract or the next): bid and ask, then the day's low and high. */
+export function BidAskCard({ item, previous, detail, layout }: Props) {
+  const symbol = shownValue(fieldOf(item, 'symbol'));
+  const title = fieldOf(detail, 'name');
+  const product = shownValue(title) || symbol;
+  return (
+    <RaisedFrame style={styles.card} testID={`card-${symbol}`}>
+      <TitlePill title={title} />
+      <View style={styles.pair}>
+        <Text style={[styles.half, styles.label]}>BID</Text>
+        <Text style={[styles.half, styles.label]}>ASK</Text>
+      </View>
+      <View style={styles.pair}>
+        <TickBox
+          previous={fieldOf(previous, 'Bid')}
+          current={fieldOf(item, 'Bid')}
+          product={product}
+          side="bid"
+          style={[styles.half, styles.box]}
+          textStyle={styles.price}
+          testID={`card-${symbol}-bid`}
+        />
+        <TickBox
+          previous={fieldOf(previous, 'Ask')}
+          current={fieldOf(item, 'Ask')}
+          product={product}
+          side="ask"
+          style={[styles.half, styles.box]}
+          textStyle={styles.price}
+          testID={`card-${symbol}-ask`}
+        />
+      </View>
+      <View style={styles.bottom}>
+        {layout.showLow ? (
+          <Text style={[styles.extreme, styles.low]} numberOfLines={1}>
+            {shownValue(fieldOf(item, 'Low'))}
+          </Text>
+        ) : null}
+        {layout.showHigh ? (
+          <Text style={[styles.extreme, styles.high]} numberOfLines={1}>
+            {shownValue(fieldOf(item, 'High'))}
+          </Text>
+        ) : null}
+      </View>
+    </RaisedFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 100 },
+  pair: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
+  half: { width: '45%' },
+  label: { color: COLOR.BLACK, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  box: { height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  price: { fontWeight: 'bold', fontSize: 13 },
+  bottom: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 10 },
+  low: { color: COLOR.RATE_DOWN },
+  high: { color: COLOR.RATE_UP },
+});

@@ -1,0 +1,111 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../config/COLOR';
+import { isLooselyEmpty } from '../../feed/looseFlags';
+import type { BoardLayout } from './boardLayout';
+import type { FeedList } from './BoardState';
+import { fieldOf, isDrawableRecord, shownValue } from './feedValues';
+import { raisedStyles } from './RaisedFrame';
+import { BorderStrip } from './BorderStrip';
+import { margins, widths } from './switchStyles';
+import { TickBox } from './TickBox';
+
+export type RowContext = {
+  layout: BoardLayout;
+  previousList: FeedList;
+  onPress: (item: unknown) => void;
+};
+
+/**
+ * `renderItemMainCell`: one product row, compared with the element at the same
+ * position of the previous list. Empty texts and elements that are not records
+ * draw nothing; the other rows are drawn all the same.
+ */
+export function renderItemMainCell(item: unknown, index: number, context: RowContext) {
+  if (isLooselyEmpty(item) || !isDrawableRecord(item)) return null;
+  const { layout, previousList, onPress } = context;
+  const before = previousList[index];
+  // No element there (or null): the row is drawn uncoloured.
+  const previous = isDrawableRecord(before) ? before : undefined;
+  const name = shownValue(item.name);
+  const highLow = layout.showHigh || layout.showLow;
+  const cellTop = highLow ? styles.cellTop : null;
+  return (
+    <View key={index} testID={`row-${index}`}>
+      <BorderStrip />
+      <Pressable style={styles.row} onPress={() => onPress(item)}>
+        <Text style={[styles.name, widths[layout.nameWidth]]} numberOfLines={3} testID={`row-${index}-name`}>
+          {`${name} `}
+        </Text>
+        <View style={styles.prices}>
+          <View style={highLow ? styles.priceLineNatural : styles.priceLineFill}>
+            {layout.showBuy ? (
+              <TickBox
+                previous={fieldOf(previous, 'bid')}
+                current={item.bid}
+                product={name}
+                side="buy"
+                style={[styles.cell, margins[layout.buyMargin], cellTop]}
+                textStyle={styles.price}
+                testID={`row-${index}-bid`}
+              />
+            ) : null}
+            {layout.showSell ? (
+              <TickBox
+                previous={fieldOf(previous, 'ask')}
+                current={item.ask}
+                product={name}
+                side="sell"
+                style={[styles.cell, margins[layout.sellMargin], cellTop]}
+                textStyle={styles.price}
+                testID={`row-${index}-ask`}
+              />
+            ) : null}
+          </View>
+          {highLow ? (
+            <View style={styles.highLow}>
+              {layout.showLow ? (
+                <Text style={[styles.extreme, styles.low]} numberOfLines={1} testID={`row-${index}-low`}>
+                  {shownValue(item.low)}
+                </Text>
+              ) : null}
+              {layout.showHigh ? (
+                <Text style={[styles.extreme, styles.high]} numberOfLines={1} testID={`row-${index}-high`}>
+                  {shownValue(item.high)}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      <BorderStrip />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...raisedStyles.raised,
+    height: 55,
+    marginTop: 2,
+    marginHorizontal: 2,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  name: {
+    alignSelf: 'center',
+    paddingLeft: 8,
+    color: COLOR.BLACK,
+    fontWeight: 'bold',
+    fontSize: 17,
+  },
+  prices: { flex: 1 },
+  priceLineFill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  priceLineNatural: { flexDirection: 'row' },
+  cell: { flex: 1, height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cellTop: { marginTop: 5 },
+  price: { fontWeight: 'bold', fontSize: 16 },
+  highLow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 10 },
+  low: { color: COLOR.RATE_DOWN },
+  high: { color: COLOR.RATE_UP },
+});

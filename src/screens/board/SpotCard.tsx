@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../config/COLOR';
+import type { BoardLayout } from './boardLayout';
+import { fieldOf, shownValue } from './feedValues';
+import { RaisedFrame } from './RaisedFrame';
+import { TickBox } from './TickBox';
+import { TitlePill } from './TitlePill';
+
+type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardLayout };
+
+/** A spot card: the ask alone, with the day's low and high under it. */
+export function SpotCard({ item, previous, detail, layout }: Props) {
+  const symbol = shownValue(fieldOf(item, 'symbol'));
+  const title = fieldOf(detail, 'name');
+  return (
+    <RaisedFrame style={styles.card} testID={`spot-${symbol}`}>
+      <TitlePill title={title} />
+      <TickBox
+        previous={fieldOf(previous, 'Ask')}
+        current={fieldOf(item, 'Ask')}
+        product={shownValue(title) || symbol}
+        side="ask"
+        style={styles.priceBox}
+        textStyle={styles.price}
+        testID={`spot-${symbol}-ask`}
+      />
+      <View style={styles.bottom}>
+        {layout.showLow ? (
+          <Text style={[styles.extreme, styles.low]} numberOfLines={1}>
+            {shownValue(fieldOf(item, 'Low'))}
+          </Text>
+        ) : null}
+        {layout.showHigh ? (
+          <Text style={[styles.extreme, styles.high]} numberOfLines={1}>
+            {shownValue(fieldOf(item, 'High'))}
+          </Text>
+        ) : null}
+      </View>
+    </RaisedFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 85, alignItems: 'center' },
+  priceBox: {
+    width: '80%',
+    height: 25,
+    marginTop: 6,
+    borderRadius: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.TEXT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  price: { fontWeight: 'bold', fontSize: 16 },
+  bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 8 },
+  low: { color: COLOR.RATE_DOWN },
+  high: { color: COLOR.RATE_UP },
+});

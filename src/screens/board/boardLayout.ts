@@ -1,0 +1,37 @@
+import { readFlag } from '../../feed/looseFlags';
+import type { BoardState } from './BoardState';
+
+/** Everything the switches decide about the drawing, worked out once per redraw. */
+export type BoardLayout = {
+  showBuy: boolean;
+  showSell: boolean;
+  showHigh: boolean;
+  showLow: boolean;
+  /** The product table; false shows the notice in its place. */
+  showTable: boolean;
+  productsWidth: 130 | 160;
+  nameWidth: 140 | 170;
+  /** Side margins of the "BUY" label and the bid cells. */
+  buyMargin: 10 | 40;
+  /** Side margins of the "SELL" label and the ask cells. */
+  sellMargin: 10 | 40;
+};
+
+// Only an explicit "off" widens or moves anything; a switch that is neither
+// hides its column but keeps the narrow layout.
+export function boardLayout(state: BoardState): BoardLayout {
+  const buy = readFlag(state.isBuy);
+  const sell = readFlag(state.isSell);
+  const widened = buy === 'off' || sell === 'off';
+  return {
+    showBuy: buy === 'on',
+    showSell: sell === 'on',
+    showHigh: readFlag(state.HighRate) === 'on',
+    showLow: readFlag(state.LowRate) === 'on',
+    showTable: readFlag(state.RateDisplay) !== 'off',
+    productsWidth: widened ? 160 : 130,
+    nameWidth: widened ? 170 : 140,
+    buyMargin: sell === 'off' ? 40 : 10,
+    sellMargin: buy === 'off' ? 40 : 10,
+  };
+}

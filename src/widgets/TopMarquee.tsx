@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { ClientConfig } from '../config/ClientConfig';
+import { HEADER_GRADIENT } from '../config/COLOR';
+import { GradientView } from './GradientView';
+import { ScrollingTicker } from './ScrollingTicker';
+import { TOP_LINE_FEED, tickerText } from './tickerText';
+
+/** The top announcement ticker; reads the shared text each time its host draws it. */
+export function TopMarquee() {
+  const text = tickerText(ClientConfig.ProductHeader.MARQUE, TOP_LINE_FEED);
+  if (text === null) return <View style={styles.hidden} />;
+  return (
+    <GradientView colors={HEADER_GRADIENT} testID="top-marquee">
+      <ScrollingTicker text={text} />
+    </GradientView>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { height: 0 } });

@@ -1,0 +1,33 @@
+import { isLooselyEmpty } from '../feed/looseFlags';
+
+function looselyOneBlank(value: unknown): boolean {
+  try {
+    return (value as string) == ' ';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a ticker shows its shared text: not missing or null, and loosely
+ * different from " " and "" (so 0 and false hide it, two blanks show).
+ */
+export function tickerVisibility(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return !isLooselyEmpty(value) && !looselyOneBlank(value);
+}
+
+/**
+ * The line a ticker draws, or null when it draws nothing. Only texts, numbers
+ * and true have a text to show; records and lists are hidden rather than shown
+ * as "[object Object]".
+ */
+export function tickerText(value: unknown, lineFeedReplacement: string): string | null {
+  if (!tickerVisibility(value)) return null;
+  if (typeof value === 'string') return value.replace('\n', lineFeedReplacement);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+export const TOP_LINE_FEED = '  ';
+export const BOTTOM_LINE_FEED = '   ';
