@@ -1,12 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { BankDetailRecord } from '../api/records';
+import { COLOR } from '../config/COLOR';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { BankCard } from './bank/BankCard';
+import { BankController } from './bank/BankController';
+import { useScreenState } from './updates/ScreenState';
 
-// Placeholder until the screen is built.
+/** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {
+  const [controller] = useState(() => new BankController());
+  const state = useScreenState(controller);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  if (state.isLoging) return <LoadingOverlay />;
+  if (state.NewsData.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Bank Detail Not Available</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.root}>
-      <Text>BankDetailScreen</Text>
-    </View>
+    <FlatList<BankDetailRecord>
+      style={styles.list}
+      data={state.NewsData}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <BankCard item={item} />}
+      contentContainerStyle={styles.listEnd}
+    />
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLOR.TRANSPARENT_COLOR },
+  listEnd: { paddingBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: 'bold', color: COLOR.BLACK, textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import type { BankDetailRecord } from '../../api/records';
+import { ServiceApi } from '../../api/serviceApi';
+import type { ReachabilityState, Subscription } from '../../platform/contracts';
+import { platform } from '../../platform/platform';
+import { ScreenState } from '../updates/ScreenState';
+
+export type BankState = {
+  isLoging: boolean;
+  NewsData: BankDetailRecord[];
+};
+
+/** The bank screen's state and handlers. Focus plays no part: it loads at first show and on connected reports. */
+export class BankController extends ScreenState<BankState> {
+  private reachability: Subscription | null = null;
+
+  constructor() {
+    super({ isLoging: true, NewsData: [] });
+  }
+
+  attach(): void {
+    void this.getSurfaces();
+    this.reachability = platform().reachability.subscribe((state) => this.handleConnectivity(state));
+  }
+
+  detach(): void {
+    this.reachability?.remove();
+    this.reachability = null;
+  }
+
+  handleConnectivity(state: ReachabilityState): void {
+    platform().devLog.log('Connection type', state.type);
+    platform().devLog.log('Is connected?', state.isConnected);
+    if (state.isConnected === true) void this.getSurfaces();
+  }
+
+  // Loads are never cancelled or merged: the last answer to arrive decides the list.
+  async getSurfaces(): Promise<void> {
+    const result = await ServiceApi.bankDetails();
+    if (result.outcome === 'success') this.setState({ NewsData: result.value, isLoging: false });
+    else if (result.outcome === 'refused') this.setState({ NewsData: [], isLoging: false });
+    else platform().devLog.error('An error occurred', result.error);
+  }
+}
