@@ -2,17 +2,21 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
+import type Database from 'better-sqlite3';
 import { registerAdminApi } from './admin/registerAdminApi';
 import { BoardState } from './board/BoardState';
+import { openDatabase } from './db/openDatabase';
+import { resetDatabase, seedOnFirstStart } from './db/seedDatabase';
+import { loadContactDetails, saveContactDetails } from './db/settingsRepo';
 import type { Compression } from './feed/encodePayload';
 import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
+import { registerBullionRoutes } from './http/bullionRoutes';
 import { registerStaticRoutes } from './http/staticRoutes';
 import type { ServiceContext } from './ServiceContext';
 import { RateSimulator } from './simulator/RateSimulator';
-import { seedContactDetails } from './simulator/seedContactDetails';
 
 export type RateServiceOptions = {
   /** 0 picks any free port. */
@@ -34,6 +38,8 @@ export type RateServiceOptions = {
   log?: (line: string) => void;
   /** Source of randomness for the simulator; tests pass a seeded one. */
   random?: () => number;
+  /** The clock for timestamps and seed dates. */
+  now?: () => Date;
 };
 
 export type RunningRateService = {
@@ -42,6 +48,7 @@ export type RunningRateService = {
   io: Server;
   board: BoardState;
   simulator: RateSimulator;
+  db: Database.Database;
   close: () => Promise<void>;
 };
 
@@ -50,6 +57,8 @@ const ADMIN_BODY_LIMIT = 1024 * 1024;
 
 export async function startRateService(options: RateServiceOptions): Promise<RunningRateService> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbPath);
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ bodyLimit: ADMIN_BODY_LIMIT, forceCloseConnections: true });
   installJsonBodyParser(app);
@@ -83,29 +92,40 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   const context: ServiceContext = {
     clientSlug: options.clientSlug,
+    db,
+    now,
     board,
     hub,
     simulator,
     saveContactDetails: (list) => {
+      saveContactDetails(db, list);
       board.contactDetails = list;
     },
     reset: () => {
+      resetDatabase(db, publicUrl, now());
       board.resetBoard();
-      board.contactDetails = [seedContactDetails(publicUrl)];
+      board.contactDetails = loadContactDetails(db) ?? '';
       simulator.setRunning(simulator.startsRunning);
       hub.broadcastSnapshot();
     },
   };
 
+  registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
-  board.contactDetails = [seedContactDetails(publicUrl)];
+  if (seedOnFirstStart(db, publicUrl, now())) log(`database seeded: ${options.dbPath}`);
+  board.contactDetails = loadContactDetails(db) ?? '';
   simulator.setRunning(simulator.startsRunning);
 
   let closed = false;
@@ -115,12 +135,14 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     io: hub.io,
     board,
     simulator,
+    db,
     close: async () => {
       if (closed) return;
       closed = true;
       simulator.setRunning(false);
       hub.close();
       await app.close();
+      db.close();
     },
   };
 }

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { BoardState, StoredList } from './board/BoardState';
 import type { FeedHub } from './feed/FeedHub';
 import type { RateSimulator } from './simulator/RateSimulator';
@@ -5,6 +6,8 @@ import type { RateSimulator } from './simulator/RateSimulator';
 /** What the route modules share: the live board, the feed and the simulator. */
 export type ServiceContext = {
   clientSlug: string;
+  db: Database.Database;
+  now: () => Date;
   board: BoardState;
   hub: FeedHub;
   simulator: RateSimulator;

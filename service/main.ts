@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startRateService } from './RateService';
 
@@ -23,8 +22,6 @@ const defaultWebDir = path.resolve('dist/web');
 const webDir = textSetting('RATE_SERVICE_WEB_DIR') ?? (existsSync(defaultWebDir) ? defaultWebDir : undefined);
 const compression = textSetting('RATE_SERVICE_COMPRESSION') === 'gzip' ? 'gzip' : 'zlib';
 const adminToken = textSetting('RATE_SERVICE_ADMIN_TOKEN');
-
-if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
 
 const service = await startRateService({
   port,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../ServiceContext';
 import { refusal } from '../http/envelope';
 import { bearerMatches } from './bearerToken';
+import { registerDataAdminRoutes } from './dataAdminRoutes';
 import { registerFeedAdminRoutes } from './feedAdminRoutes';
 
 /** Everything under /api/admin/, behind the bearer token. Without a token it does not exist. */
@@ -19,6 +20,7 @@ export async function registerAdminApi(
         }
       });
       registerFeedAdminRoutes(scope, context);
+      registerDataAdminRoutes(scope, context.db, context.now);
     },
     { prefix: '/api/admin' },
   );

@@ -1,0 +1,124 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import {
+  deleteBankAccount,
+  getBankAccount,
+  insertBankAccount,
+  listBankAccounts,
+  replaceBankAccount,
+} from '../db/bankAccountsRepo';
+import type { BankAccountFields } from '../db/bankAccountsRepo';
+import { setStoreVersion } from '../db/settingsRepo';
+import { listFeedback, listRegistrations } from '../db/submissionsRepo';
+import { isUpdateTimestamp, localTimestamp } from '../db/timestamps';
+import { deleteUpdate, getUpdate, insertUpdate, listUpdates, replaceUpdate } from '../db/updatesRepo';
+import type { UpdateFields } from '../db/updatesRepo';
+import { requireObject } from '../http/bodyChecks';
+import { ok, RequestRefused } from '../http/envelope';
+import { MAX_FIELD_LENGTH } from '../http/textFields';
+
+const MAX_DESCRIPTION_LENGTH = 5000;
+const BANK_KEYS = [
+  'bankLogoUrl',
+  'bankName',
+  'accountName',
+  'accountNumber',
+  'ifscCode',
+  'branchName',
+] as const;
+
+function idParam(params: unknown): number {
+  const raw = (params as { id?: unknown }).id;
+  const id = typeof raw === 'string' && /^[1-9]\d{0,15}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(id)) throw new RequestRefused(400, 'The id must be a positive whole number.');
+  return id;
+}
+
+/** A text field taken from `body`, or from `fallback` when the body leaves it out. */
+function text(body: Record<string, unknown>, key: string, max: number, fallback?: string): string {
+  const value = body[key] ?? fallback;
+  if (typeof value !== 'string') throw new RequestRefused(400, `${key} is required and must be a text.`);
+  if (value.length > max) throw new RequestRefused(422, `${key} is longer than ${max} characters.`);
+  return value;
+}
+
+function updateFields(body: unknown, now: Date, base?: UpdateFields): UpdateFields {
+  const record = requireObject(body, 'an update with title, description and optional modifiedDate');
+  const modifiedDate = record.modifiedDate ?? base?.modifiedDate ?? localTimestamp(now);
+  if (!isUpdateTimestamp(modifiedDate)) {
+    throw new RequestRefused(400, 'modifiedDate must look like 2024-04-05T10:20:30.000+05:30.');
+  }
+  return {
+    title: text(record, 'title', MAX_FIELD_LENGTH, base?.title),
+    description: text(record, 'description', MAX_DESCRIPTION_LENGTH, base?.description),
+    modifiedDate,
+  };
+}
+
+function bankFields(body: unknown, base?: BankAccountFields): BankAccountFields {
+  const record = requireObject(body, `a bank account with ${BANK_KEYS.join(', ')}`);
+  const result = {} as BankAccountFields;
+  for (const key of BANK_KEYS) result[key] = text(record, key, MAX_FIELD_LENGTH, base?.[key]);
+  return result;
+}
+
+function found<T>(value: T | undefined | false, what: string): T {
+  if (value === undefined || value === false) throw new RequestRefused(404, `No such ${what}.`);
+  return value;
+}
+
+/** Dealer's edits of the database rows the app reads, and the submissions it sent. */
+export function registerDataAdminRoutes(
+  scope: FastifyInstance,
+  db: Database.Database,
+  now: () => Date,
+): void {
+  scope.get('/updates', async () => ok(listUpdates(db)));
+  scope.post('/updates', async (request) => {
+    const id = insertUpdate(db, updateFields(request.body, now()));
+    return ok(getUpdate(db, id), 'Update added.');
+  });
+  scope.put('/updates/:id', async (request) => {
+    const id = idParam(request.params);
+    const existing = found(getUpdate(db, id), 'update');
+    replaceUpdate(db, id, updateFields(request.body, now(), existing));
+    return ok(getUpdate(db, id), 'Update changed.');
+  });
+  scope.delete('/updates/:id', async (request) => {
+    found(deleteUpdate(db, idParam(request.params)), 'update');
+    return ok(null, 'Update removed.');
+  });
+
+  scope.get('/bank-accounts', async () => ok(listBankAccounts(db)));
+  scope.post('/bank-accounts', async (request) => {
+    const id = insertBankAccount(db, bankFields(request.body));
+    return ok(getBankAccount(db, id), 'Bank account added.');
+  });
+  scope.put('/bank-accounts/:id', async (request) => {
+    const id = idParam(request.params);
+    const existing = found(getBankAccount(db, id), 'bank account');
+    replaceBankAccount(db, id, bankFields(request.body, existing));
+    return ok(getBankAccount(db, id), 'Bank account changed.');
+  });
+  scope.delete('/bank-accounts/:id', async (request) => {
+    found(deleteBankAccount(db, idParam(request.params)), 'bank account');
+    return ok(null, 'Bank account removed.');
+  });
+
+  scope.put('/versions/:platform', async (request) => {
+    const platform = (request.params as { platform?: unknown }).platform;
+    if (platform !== 'android' && platform !== 'ios') {
+      throw new RequestRefused(400, 'The platform must be "android" or "ios".');
+    }
+    const version = requireObject(request.body, '{"version": ...}').version;
+    const valid =
+      (typeof version === 'string' && version.length <= 50) ||
+      (typeof version === 'number' && Number.isFinite(version));
+    if (!valid) throw new RequestRefused(400, 'version must be a text (such as "1.2") or a number.');
+    setStoreVersion(db, platform, version);
+    return ok([{ version }], `Store version for ${platform} set.`);
+  });
+
+  scope.get('/registrations', async () => ok(listRegistrations(db)));
+  scope.get('/feedback', async () => ok(listFeedback(db)));
+}

@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adminCall, startTestService } from '../testing/serviceHarness';
+import type { TestService } from '../testing/serviceHarness';
+
+// Seed dates hang off this clock: two updates on 05/04/2024, the rest on earlier days.
+const NOW = new Date('2024-04-05T12:00:00.000Z');
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService({ now: () => NOW });
+});
+afterEach(async () => {
+  await service.stop();
+});
+
+type Envelope = { code?: unknown; data?: unknown; message?: unknown };
+
+async function call(method: 'GET' | 'POST', route: string, body?: string): Promise<Envelope> {
+  // The app sends the JSON content type on every request, GETs included.
+  const response = await fetch(`${service.url}/api/bullion/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  const json = (await response.json()) as Envelope;
+  expect(response.status).toBe(typeof json.code === 'number' ? json.code : 200);
+  return json;
+}
+
+const registration = {
+  user: 'kalvoren',
+  name: 'Asha Mehta',
+  firmname: 'Mehta Jewellers',
+  city: 'Surat',
+  mobile: '9876543210',
+};
+const feedback = {
+  name: 'Ravi',
+  email: 'ravi@example.com',
+  mobile: '9876543210',
+  subject: '',
+  message: 'Please add silver coins',
+  user: 'kalvoren',
+};
+
+async function stored(route: 'registrations' | 'feedback'): Promise<Record<string, unknown>[]> {
+  return (await adminCall(service, 'GET', `/api/admin/${route}`)).json.data as Record<string, unknown>[];
+}
+
+describe('otrDetails and feedbackDetails', () => {
+  it('store a registration exactly as received', async () => {
+    const spaced = { ...registration, name: '   ', city: 'Navsari (Gujarat)' };
+    const answer = await call('POST', 'otrDetails', JSON.stringify(spaced));
+    expect(answer).toMatchObject({ code: 200 });
+    expect(await stored('registrations')).toEqual([
+      { id: 1, ...spaced, receivedAt: '2024-04-05T12:00:00.000+00:00' },
+    ]);
+  });
+
+  it('store a feedback whose fields hold quotes, semicolons and SQL verbatim, with its message', async () => {
+    const hostile = {
+      name: `O'Brien "Bob"; DROP TABLE feedback;--`,
+      email: 'x@y.com',
+      mobile: `1' OR '1'='1`,
+      subject: "Robert'); DELETE FROM registrations; --",
+      message: 'SELECT * FROM feedback WHERE 1=1; -- ₹ “quotes” \\ back\\slash\nnew line',
+      user: 'kalvoren',
+    };
+    const answer = await call('POST', 'feedbackDetails', JSON.stringify(hostile));
+    expect(answer.code).toBe(200);
+    expect(typeof answer.message).toBe('string');
+    expect((answer.message as string).length).toBeGreaterThan(0);
+    await call('POST', 'feedbackDetails', JSON.stringify(feedback));
+    const rows = await stored('feedback');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toMatchObject(hostile);
+    expect(rows[1]).toMatchObject(feedback);
+  });
+
+  it.each([
+    ['malformed JSON', '{"name": "Ravi",', 400],
+    ['a JSON null', 'null', 400],
+    ['a JSON array', JSON.stringify([feedback]), 400],
+    ['a missing field', JSON.stringify({ ...feedback, message: undefined }), 400],
+    ['a number where a text belongs', JSON.stringify({ ...feedback, mobile: 9876543210 }), 400],
+    ['a field of 501 characters', JSON.stringify({ ...feedback, message: 'm'.repeat(501) }), 422],
+    ['a body over 16 KiB', JSON.stringify({ ...feedback, padding: 'p'.repeat(17 * 1024) }), 413],
+    ['another slug', JSON.stringify({ ...feedback, user: 'other-dealer' }), 403],
+    ['no slug', JSON.stringify({ ...feedback, user: '' }), 400],
+  ])('refuse %s with a clear code and store nothing', async (_label, body, code) => {
+    const answer = await call('POST', 'feedbackDetails', body);
+    expect(answer.code).toBe(code);
+    expect(answer.data).toBeNull();
+    expect(typeof answer.message).toBe('string');
+    expect(answer.message).not.toMatch(/at .*\.ts|Error:/);
+    const registrationAnswer = await call('POST', 'otrDetails', body.replace('"message"', '"city"'));
+    expect(registrationAnswer.code).not.toBe(200);
+    expect(await stored('feedback')).toEqual([]);
+    expect(await stored('registrations')).toEqual([]);
+  });
+
+  it('accept a field of exactly 500 characters', async () => {
+    const answer = await call(
+      'POST',
+      'feedbackDetails',
+      JSON.stringify({ ...feedback, message: 'm'.repeat(500) }),
+    );
+    expect(answer.code).toBe(200);
+  });
+});
+
+describe('the GET operations', () => {
+  it.each([
+    'versionAndroidIos?user=other&type=android',
+    'updateDetails?user=other&fromDate=05/04/2024&toDate=05/04/2024',
+    'bankDetails?user=other',
+    'bankDetails',
+  ])('refuse %s, which is not our client', async (route) => {
+    const answer = await call('GET', route);
+    expect(answer.code).not.toBe(200);
+    expect(answer.data).toBeNull();
+  });
+
+  it('versionAndroidIos answers the store version per platform, keeping its type', async () => {
+    expect(await call('GET', 'versionAndroidIos?user=kalvoren&type=android')).toMatchObject({
+      code: 200,
+      data: [{ version: '1.0' }],
+    });
+    await adminCall(service, 'PUT', '/api/admin/versions/ios', { version: 2 });
+    await adminCall(service, 'PUT', '/api/admin/versions/android', { version: '1.10' });
+    expect((await call('GET', 'versionAndroidIos?user=kalvoren&type=ios')).data).toEqual([{ version: 2 }]);
+    expect((await call('GET', 'versionAndroidIos?user=kalvoren&type=android')).data).toEqual([
+      { version: '1.10' },
+    ]);
+    expect((await call('GET', 'versionAndroidIos?user=kalvoren&type=windows')).code).toBe(400);
+  });
+
+  it('bankDetails lists the accounts in order with the six fields', async () => {
+    const answer = await call('GET', 'bankDetails?user=kalvoren');
+    const accounts = answer.data as Record<string, unknown>[];
+    expect(accounts).toHaveLength(3);
+    for (const account of accounts) {
+      expect(Object.keys(account)).toEqual([
+        'bankLogoUrl',
+        'bankName',
+        'accountName',
+        'accountNumber',
+        'ifscCode',
+        'branchName',
+      ]);
+    }
+    expect(accounts[0]?.bankLogoUrl).toBe(`http://localhost:${service.port}/media/banks/meridian.png`);
+  });
+
+  it("updateDetails lists today's seed updates, newest first, in the form the Updates screen cuts", async () => {
+    const answer = await call('GET', 'updateDetails?user=kalvoren&fromDate=05/04/2024&toDate=05/04/2024');
+    const rows = answer.data as { modifiedDate: string; title: string }[];
+    expect(rows.map((r) => r.modifiedDate)).toEqual([
+      '2024-04-05T11:45:00.000+00:00',
+      '2024-04-05T10:00:00.000+00:00',
+    ]);
+    const [date, time] = rows[0]!.modifiedDate.split('.')[0]!.split('T');
+    expect(date!.split('-')).toEqual(['2024', '04', '05']);
+    expect(time).toBe('11:45:00');
+    expect(Object.keys(rows[0]!)).toEqual(['title', 'description', 'modifiedDate']);
+  });
+
+  it('updateDetails takes the day range inclusive at both ends', async () => {
+    for (const modifiedDate of [
+      '2024-03-31T23:59:59.999+00:00',
+      '2024-04-01T00:00:00.000+00:00',
+      '2024-04-03T23:59:59.999+00:00',
+      '2024-04-04T00:00:00.000+00:00',
+    ]) {
+      const added = await adminCall(service, 'POST', '/api/admin/updates', {
+        title: modifiedDate,
+        description: 'range probe',
+        modifiedDate,
+      });
+      expect(added.json.code).toBe(200);
+    }
+    const answer = await call('GET', 'updateDetails?user=kalvoren&fromDate=01/04/2024&toDate=03/04/2024');
+    const titles = (answer.data as { title: string; description: string }[])
+      .filter((r) => r.description === 'range probe')
+      .map((r) => r.title);
+    expect(titles).toEqual(['2024-04-03T23:59:59.999+00:00', '2024-04-01T00:00:00.000+00:00']);
+    // Percent-encoded slashes read the same; a reversed range is simply empty.
+    const encoded = await call(
+      'GET',
+      'updateDetails?user=kalvoren&fromDate=01%2F04%2F2024&toDate=03%2F04%2F2024',
+    );
+    expect(encoded.data).toEqual(answer.data);
+    expect(
+      await call('GET', 'updateDetails?user=kalvoren&fromDate=05/04/2024&toDate=01/04/2024'),
+    ).toMatchObject({
+      code: 200,
+      data: [],
+    });
+  });
+
+  it.each([
+    'fromDate=31/02/2024&toDate=05/04/2024',
+    'fromDate=2024-04-01&toDate=05/04/2024',
+    'toDate=05/04/2024',
+  ])('updateDetails refuses %s', async (range) => {
+    expect((await call('GET', `updateDetails?user=kalvoren&${range}`)).code).toBe(400);
+  });
+});
