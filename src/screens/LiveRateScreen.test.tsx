@@ -129,6 +129,14 @@ describe('LiveRateScreen on the board connection', () => {
 describe('the switch table', () => {
   const contact = (record: Record<string, unknown>) => send('contactDetails', [record]);
   const all = { isBuy: 1, isSell: 1, isHigh: 1, isLow: 1, isRate: 1 };
+  type Expected = {
+    buy: boolean;
+    sell: boolean;
+    products: string;
+    name: string;
+    buyMargin?: string;
+    sellMargin?: string;
+  };
 
   function showBoard(record: Record<string, unknown>) {
     render(<LiveRateScreen />);
@@ -136,7 +144,7 @@ describe('the switch table', () => {
     contact(record);
   }
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Expected]>([
     [
       'both on',
       all,
