@@ -1,12 +1,19 @@
-import { AppRegistry } from 'react-native';
+import { createRoot } from 'react-dom/client';
+import { manifest } from '../src/app/manifest';
 import { installPlatform } from '../src/platform/platform';
 import { createWebPlatform } from '../src/platform/web/createWebPlatform';
 import { deviceOsFromSearch } from '../src/platform/web/deviceOs';
+import { DevicePreview } from './preview/DevicePreview';
+import './preview/preview.css';
 
 // The platform goes in before any application module loads.
-installPlatform(createWebPlatform(deviceOsFromSearch(window.location.search)));
+const os = deviceOsFromSearch(window.location.search);
+installPlatform(createWebPlatform(os));
 
+// Loading the app's code is the process start: the feed connections open here and outlive its windows.
 const { registerApp } = await import('../src/app/registerApp');
 const appName = registerApp();
-// react-native-web takes the DOM element where a phone takes a native tag.
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') as never, initialProps: {} });
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <DevicePreview os={os} appName={appName} displayName={manifest.displayName} />,
+);

@@ -1,9 +1,13 @@
 import { AppRegistry } from 'react-native';
+import { platform } from '../platform/platform';
+import { installBackgroundMessageHandler } from './backgroundMessageHandler';
+import { HomeScreen } from './HomeScreen';
 import { manifest } from './manifest';
-import { WaitingRoot } from './WaitingRoot';
 
-/** The entry point's steps; returns the name the root is registered under. */
+/** The entry point's steps, in order; returns the name the root is registered under. */
 export function registerApp(): string {
-  AppRegistry.registerComponent(manifest.name, () => WaitingRoot);
+  installBackgroundMessageHandler();
+  platform().appWindow.disableFontScaling();
+  AppRegistry.registerComponent(manifest.name, () => HomeScreen);
   return manifest.name;
 }

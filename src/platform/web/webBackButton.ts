@@ -1,8 +1,58 @@
 import type { BackButtonService } from '../contracts';
-import { webDevLog } from './webDevLog';
+import { alertTakesBackPress } from './webAlert';
+import { closeAppWindow } from './webAppWindow';
 
-// Placeholder until the preview's Back control lands.
+const handlers: Array<() => boolean> = [];
+
+/** An open react-native-web modal: it takes the back press through its close request. */
+function openModal(): boolean {
+  return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+}
+
+function askHandlers(): void {
+  for (let i = handlers.length - 1; i >= 0; i -= 1) {
+    if (handlers[i]?.()) return;
+  }
+  closeAppWindow();
+}
+
+/** The preview's Back control: an open dialog, then an open modal, then the handlers, newest first. */
+export function pressBack(): void {
+  if (alertTakesBackPress()) return;
+  if (openModal()) {
+    // The modal listens for Escape and calls its close request.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    return;
+  }
+  askHandlers();
+}
+
+/** Escape is the keyboard's back button. Returns the remover. */
+export function listenForBackKey(target: Window): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.repeat) return;
+    if (alertTakesBackPress()) {
+      event.stopPropagation();
+      event.preventDefault();
+      return;
+    }
+    if (openModal()) return;
+    event.preventDefault();
+    askHandlers();
+  };
+  target.addEventListener('keydown', onKey, true);
+  return () => target.removeEventListener('keydown', onKey, true);
+}
+
 export const webBackButton: BackButtonService = {
-  addHandler: () => ({ remove: () => undefined }),
-  exitApp: () => webDevLog.log('exitApp'),
+  addHandler: (handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const i = handlers.indexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      },
+    };
+  },
+  exitApp: () => closeAppWindow(),
 };

@@ -1,8 +1,17 @@
 import type { LinkingService } from '../contracts';
 import { webDevLog } from './webDevLog';
+import { recordOutsideApp } from './webOutsideApps';
+import { webRecord } from './webRecord';
 
-// Placeholder until the preview's strip of opened addresses lands.
+// The preview stands in for the dialer, mail, WhatsApp, the stores and the browser.
+const OPENABLE = /^(tel:|mailto:|whatsapp:|https?:|market:|itms-apps:)/i;
+
 export const webLinking: LinkingService = {
-  openURL: async (url) => webDevLog.log('openURL', url),
-  canOpenURL: async () => true,
+  openURL: async (url) => {
+    if (!OPENABLE.test(url)) throw new Error(`No app can open ${url}`);
+    webRecord().opened.push(url);
+    recordOutsideApp({ kind: 'open', text: url });
+    webDevLog.log('openURL', url);
+  },
+  canOpenURL: async (url) => OPENABLE.test(url),
 };

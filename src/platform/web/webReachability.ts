@@ -1,9 +1,14 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { ReachabilityService } from '../contracts';
 
-// Placeholder until NetInfo is wired: one report from navigator.onLine.
+// Only the device's own link state: no probing of outside addresses.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const webReachability: ReachabilityService = {
   subscribe: (listener) => {
-    queueMicrotask(() => listener({ type: 'unknown', isConnected: navigator.onLine }));
-    return { remove: () => undefined };
+    const unsubscribe = NetInfo.addEventListener((state) =>
+      listener({ type: state.type, isConnected: state.isConnected }),
+    );
+    return { remove: unsubscribe };
   },
 };

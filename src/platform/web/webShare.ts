@@ -1,6 +1,13 @@
 import type { ShareService } from '../contracts';
 import { webDevLog } from './webDevLog';
+import { recordOutsideApp } from './webOutsideApps';
+import { webRecord } from './webRecord';
 
 export const webShare: ShareService = {
-  share: async (content) => webDevLog.log('share', content),
+  share: async (content) => {
+    webRecord().shared.push(content);
+    const parts = [content.title, content.message ?? content.url].filter((p) => p !== undefined && p !== '');
+    recordOutsideApp({ kind: 'share', text: parts.join(' · ') });
+    webDevLog.log('share', content);
+  },
 };

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ClientConfig } from '../config/ClientConfig';
+import { frameConnection } from '../feed/feedConnections';
+import { ShellImages } from '../Images/shellImages';
+import { TopMarquee } from '../widgets/TopMarquee';
+import { AppFrameController, bannerIsDrawn } from './AppFrameController';
+import { BannerImageModal } from './BannerImageModal';
+import { NavigatorHandle } from './NavigatorHandle';
+import { trackRoute } from './routeTracking';
+import { useScreenState } from './ScreenState';
+import { TabContainer } from './TabContainer';
+import { UpdateNoticeModal } from './UpdateNoticeModal';
+
+/** Everything under the header while the calendar is not in front. */
+export function AppFrame() {
+  const [controller] = useState(() => new AppFrameController(frameConnection));
+  const state = useScreenState(controller);
+  useEffect(() => {
+    controller.firstShow();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { COLOR } = ClientConfig;
+  return (
+    <ImageBackground
+      source={ShellImages.frameBackground}
+      resizeMode="stretch"
+      style={[styles.root, { backgroundColor: COLOR.IMG_BG_COLOR }]}
+    >
+      <TopMarquee />
+      {state.isConnected !== true ? (
+        <View style={styles.offline} testID="offline-banner">
+          <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>Please check Internet Connection.</Text>
+        </View>
+      ) : null}
+      <View style={styles.tabs}>
+        <TabContainer onRegister={NavigatorHandle.setTopLevelNavigator} onStateChange={trackRoute} />
+      </View>
+      {bannerIsDrawn(state.imgURL) ? (
+        <BannerImageModal
+          modalVisible={state.isModalVisible}
+          imageURL={String(state.imgURL)}
+          hideModal={controller._hideMyModal}
+        />
+      ) : null}
+      <UpdateNoticeModal
+        modalVisible={state.isUpdateModalVisible}
+        notificationBody={state.notificationBody}
+        hideUpdateModal={controller._hideUpdateModal}
+      />
+      {/* The version prompt joins here, drawn always and without inputs. */}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  offline: { height: 25, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  offlineText: { textAlign: 'center' },
+  tabs: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { attachContactDetails } from '../feed/contactDetailsDistribution';
+import type { RateFeedConnection } from '../feed/RateFeedConnection';
+import type { ContactDetailRecord, Loose } from '../feed/records';
+import type { ReachabilityState, Subscription } from '../platform/contracts';
+import { platform } from '../platform/platform';
+import { ScreenState } from './ScreenState';
+
+/** The notification the update notice shows; only its `title` and `body` are drawn. */
+export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };
+
+export type AppFrameState = {
+  isConnected: boolean | null;
+  /** `bannerApp` of the last contact record, as received. */
+  imgURL: Loose;
+  /** The banner's one chance for this frame is not yet spent. */
+  isImg: boolean;
+  isModalVisible: boolean;
+  isUpdateModalVisible: boolean;
+  notificationBody: NotificationBody | '';
+};
+
+export const initialAppFrameState: AppFrameState = {
+  isConnected: true,
+  imgURL: '',
+  isImg: true,
+  isModalVisible: false,
+  isUpdateModalVisible: false,
+  notificationBody: '',
+};
+
+/** The banner modal is part of the frame while the address is present and not the empty text. */
+export function bannerIsDrawn(imgURL: Loose): boolean {
+  return imgURL !== undefined && imgURL !== null && imgURL !== '';
+}
+
+/** The frame's state and start-up work, apart from its drawing. */
+export class AppFrameController extends ScreenState<AppFrameState> {
+  private readonly connection: RateFeedConnection;
+  private readonly subscriptions: Subscription[] = [];
+  private shown = false;
+
+  constructor(connection: RateFeedConnection) {
+    super(initialAppFrameState);
+    this.connection = connection;
+  }
+
+  /** The start-up steps, once per frame. */
+  firstShow(): void {
+    if (this.shown) return;
+    this.shown = true;
+    // Step 1, the notification-settings check, comes with the push work.
+    this.connection.enableIdentification();
+    this.subscriptions.push(
+      attachContactDetails(this.connection, {
+        afterTickers: (record) => this.takeContactRecord(record),
+        afterEvent: () => this.applyBannerRule(),
+      }),
+    );
+    this.subscriptions.push(platform().reachability.subscribe((report) => this.handleReachability(report)));
+    // Step 4, the push set-up (topic, permissions, tap and foreground-event handlers), joins here
+    // with the push work; its handlers go into `subscriptions` so they leave with the frame.
+  }
+
+  /** Releases what the start-up steps attached; the connection stays open. */
+  dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+  }
+
+  handleReachability(report: ReachabilityState): void {
+    const log = platform().devLog;
+    log.log('Connection type', report.type);
+    log.log('Is connected?', report.isConnected);
+    this.setState({ isConnected: report.isConnected });
+  }
+
+  takeContactRecord(record: ContactDetailRecord): void {
+    this.setState({ imgURL: record.bannerApp });
+  }
+
+  /** One chance per frame: the first record whose address is other than a single blank spends it. */
+  applyBannerRule(): void {
+    if (this.state.isImg && this.state.imgURL !== ' ') {
+      this.setState({ isImg: false });
+      this._ShowMyModel();
+    }
+  }
+
+  _ShowMyModel = (): void => this.setState({ isModalVisible: true });
+  _hideMyModal = (): void => this.setState({ isModalVisible: false });
+
+  _ShowUpdateModel = (notification: NotificationBody): void => {
+    this.setState({ isUpdateModalVisible: true });
+    this.setState({ notificationBody: notification });
+  };
+  _hideUpdateModal = (): void => this.setState({ isUpdateModalVisible: false });
+}

@@ -1,0 +1,55 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { EconomicCalendarScreen } from '../screens/EconomicCalendarScreen';
+import { SideMenu } from '../screens/SideMenu';
+import { AppFrame } from './AppFrame';
+import { drawerWidth } from './drawerWidth';
+import { LogoHeader } from './LogoHeader';
+import { DRAWER_ROUTES } from './routeNames';
+
+// Built once, when this code loads; each stack holds its one screen for the window's life.
+const Drawer = createDrawerNavigator();
+const FrameStack = createStackNavigator();
+const CalendarStack = createStackNavigator();
+
+function FrameStackScreen() {
+  return (
+    <FrameStack.Navigator
+      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
+    >
+      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={AppFrame} />
+    </FrameStack.Navigator>
+  );
+}
+
+function CalendarStackScreen() {
+  return (
+    <CalendarStack.Navigator
+      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
+    >
+      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={EconomicCalendarScreen} />
+    </CalendarStack.Navigator>
+  );
+}
+
+/** The outer navigation root: the side drawer over the frame and the calendar. */
+export function DrawerContainer() {
+  return (
+    <NavigationContainer documentTitle={{ enabled: false }}>
+      <Drawer.Navigator
+        initialRouteName={DRAWER_ROUTES.frame}
+        drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'left',
+          drawerType: 'front',
+          drawerStyle: { width: drawerWidth() },
+        }}
+      >
+        <Drawer.Screen name={DRAWER_ROUTES.frame} component={FrameStackScreen} />
+        <Drawer.Screen name={DRAWER_ROUTES.calendar} component={CalendarStackScreen} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

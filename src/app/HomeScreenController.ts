@@ -1,0 +1,111 @@
+import { ClientConfig } from '../config/ClientConfig';
+import type { Loose } from '../feed/records';
+import type { Subscription } from '../platform/contracts';
+import { platform } from '../platform/platform';
+import { AppEvents } from './AppEvents';
+import { ScreenState } from './ScreenState';
+
+export type HomeScreenState = {
+  isModalVisible: boolean;
+  isBookingModel: boolean;
+  bookingNo1: Loose;
+  bookingNo2: Loose;
+  bookingNo3: Loose;
+  bookingNo4: Loose;
+  bookingNo5: Loose;
+  bookingNo6: Loose;
+  bookingNo7: Loose;
+  WhatsAppNumber: Loose;
+  AppTourCount: number;
+};
+
+export const initialHomeScreenState: HomeScreenState = {
+  isModalVisible: false,
+  isBookingModel: false,
+  bookingNo1: '0',
+  bookingNo2: '0',
+  bookingNo3: '0',
+  bookingNo4: '0',
+  bookingNo5: '0',
+  bookingNo6: '0',
+  bookingNo7: '0',
+  WhatsAppNumber: '0',
+  AppTourCount: 1,
+};
+
+export const QUIT_QUESTION = 'Are you sure you want to quit App?';
+
+/** The root screen's state, first-show steps and back-button rule, apart from its drawing. */
+export class HomeScreenController extends ScreenState<HomeScreenState> {
+  private readonly subscriptions: Subscription[] = [];
+  private gone = false;
+  private quitPromptOpen = false;
+
+  constructor() {
+    super(initialHomeScreenState);
+  }
+
+  /** The first-show steps, in order; everything after the analytics call waits for it. */
+  async firstShow(): Promise<void> {
+    const { analytics, devLog, os } = platform();
+    try {
+      await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
+    } catch (error) {
+      // A lost start-up event must not leave the app without its back button and contact numbers.
+      devLog.error('An error occurred', error);
+    }
+    if (this.gone) return;
+    this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
+    this.handleEvent();
+    this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
+    // Steps 5 to 7 belong to onboarding: the "AndroidTutorialEventKey" subscription, the iOS read
+    // of "AppTourTargetBit" for the timed tour start, and the read of "isLogin" for the registration
+    // gate. Their subscriptions go into `subscriptions` so they leave with the screen.
+  }
+
+  /** Removes every subscription; a later home screen attaches its own. */
+  dispose(): void {
+    this.gone = true;
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+  }
+
+  /** Takes the booking and WhatsApp numbers from the latest contact record, whatever the event carried. */
+  handleEvent(): void {
+    const record = ClientConfig.ContactDetail;
+    if (record === '') return;
+    this.setState({
+      WhatsAppNumber: record.whatsAppNo,
+      bookingNo1: record.number1,
+      bookingNo2: record.number2,
+      bookingNo3: record.number3,
+      bookingNo4: record.number4,
+      bookingNo5: record.number5,
+      bookingNo6: record.number6,
+      bookingNo7: record.number7,
+    });
+  }
+
+  /** Every back press that reaches the main window asks whether to quit. */
+  handleBackButton(): boolean {
+    // The open prompt takes back presses itself; never stack a second one.
+    if (this.quitPromptOpen) return true;
+    this.quitPromptOpen = true;
+    const { alert, backButton } = platform();
+    alert.alert(
+      ClientConfig.App_Name,
+      QUIT_QUESTION,
+      [
+        { text: 'NO', style: 'cancel', onPress: () => (this.quitPromptOpen = false) },
+        {
+          text: 'YES',
+          onPress: () => {
+            this.quitPromptOpen = false;
+            backButton.exitApp();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+    return true;
+  }
+}

@@ -1,0 +1,72 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { ClientConfig } from '../config/ClientConfig';
+import { ShellImages } from '../Images/shellImages';
+
+export type LogoHeaderProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  /** The frame stack gives the menu button a 50 × 50 touch box; the calendar stack only the icon. */
+  menuTouch: 'box' | 'icon';
+};
+
+/** The common header of both drawer stacks: the dealer's logo and the menu button, no title. */
+export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
+  const { COLOR } = ClientConfig;
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
+  const icon = (
+    <Image
+      source={ShellImages.menu}
+      resizeMode="contain"
+      style={[styles.menuIcon, { tintColor: COLOR.MENU_COLOR }]}
+    />
+  );
+  return (
+    <View style={[styles.band, { backgroundColor: COLOR.WHITE }]}>
+      <StatusBar barStyle="dark-content" hidden={false} />
+      <Image
+        source={ShellImages.headerLogo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel={ClientConfig.App_Name}
+      />
+      {menuTouch === 'box' ? (
+        <Pressable
+          onPress={openDrawer}
+          style={styles.menuBox}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          testID="menu-button"
+        >
+          {icon}
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={openDrawer}
+          style={styles.menuIconOnly}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          testID="menu-button"
+        >
+          {icon}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 60, justifyContent: 'center' },
+  logo: { position: 'absolute', width: 260, height: 50, bottom: 10, alignSelf: 'center' },
+  menuIcon: { width: 25, height: 35 },
+  menuBox: {
+    position: 'absolute',
+    left: 15,
+    top: 5,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIconOnly: { position: 'absolute', left: 15, top: 12.5 },
+});

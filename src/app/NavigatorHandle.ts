@@ -1,0 +1,16 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+export type TabContainer = Pick<NavigationContainerRef<ParamListBase>, 'navigate'>;
+
+let container: TabContainer | null = null;
+
+/** The process's one holder of the tab container, for code outside the frame. */
+export const NavigatorHandle = {
+  setTopLevelNavigator(next: TabContainer | null | undefined): void {
+    container = next ?? null;
+  },
+  navigate(routeName: string, params?: object): void {
+    // Nobody routes before the frame has registered its container; nothing to do then.
+    container?.navigate(routeName, params);
+  },
+};

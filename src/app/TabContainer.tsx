@@ -1,0 +1,110 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ClientConfig } from '../config/ClientConfig';
+import { ShellImages } from '../Images/shellImages';
+import { BankDetailScreen } from '../screens/BankDetailScreen';
+import { ContactUsScreen } from '../screens/ContactUsScreen';
+import { LiveRateScreen } from '../screens/LiveRateScreen';
+import { UpdatesScreen } from '../screens/UpdatesScreen';
+import type { TabName } from './routeNames';
+import { TickerTabBar } from './TickerTabBar';
+
+export type TabContainerHooks = {
+  /** Called with the container when it is put on screen and with null when it is taken off. */
+  onRegister(container: NavigationContainerRef<ParamListBase> | null): void;
+  /** Called after every change of the tabs' state (not for the initial state). */
+  onStateChange(previous: NavigationState | undefined, next: NavigationState | undefined): void;
+};
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_ICONS: Record<TabName, ImageSourcePropType> = {
+  'LIVE RATE': ShellImages.liveRate,
+  UPDATES: ShellImages.updates,
+  'BANK DETAIL': ShellImages.bank,
+  'CONTACT US': ShellImages.contact,
+};
+
+function tabIcon(name: TabName) {
+  return function TabIcon({ color }: { color: string }) {
+    return (
+      <Image source={TAB_ICONS[name]} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
+    );
+  };
+}
+
+const tabOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: ClientConfig.COLOR.MENU_COLOR,
+  tabBarInactiveTintColor: ClientConfig.COLOR.BLACK,
+  tabBarInactiveBackgroundColor: ClientConfig.COLOR.TRANSPARENT_COLOR,
+  tabBarLabelStyle: { fontSize: 10, fontWeight: '700' as const },
+  tabBarLabelPosition: 'below-icon' as const,
+  tabBarStyle: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
+};
+
+/** The bottom tabs, a navigation root of their own inside the frame. */
+export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
+  const previous = useRef<NavigationState | undefined>(undefined);
+  const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const hooks = useRef({ onRegister, onStateChange });
+  hooks.current = { onRegister, onStateChange };
+  // A stable ref callback, so the container is registered once and released once.
+  const register = useRef((next: NavigationContainerRef<ParamListBase> | null) => {
+    container.current = next;
+    hooks.current.onRegister(next);
+  }).current;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={register}
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          previous.current = container.current?.getRootState();
+        }}
+        onStateChange={(next) => {
+          const before = previous.current;
+          previous.current = next;
+          hooks.current.onStateChange(before, next);
+        }}
+      >
+        <Tabs.Navigator
+          initialRouteName="LIVE RATE"
+          tabBar={(props) => <TickerTabBar {...props} />}
+          screenOptions={tabOptions}
+        >
+          <Tabs.Screen
+            name="LIVE RATE"
+            component={LiveRateScreen}
+            options={{ tabBarIcon: tabIcon('LIVE RATE') }}
+          />
+          <Tabs.Screen
+            name="UPDATES"
+            component={UpdatesScreen}
+            options={{ tabBarIcon: tabIcon('UPDATES') }}
+          />
+          <Tabs.Screen
+            name="BANK DETAIL"
+            component={BankDetailScreen}
+            options={{ tabBarIcon: tabIcon('BANK DETAIL') }}
+          />
+          <Tabs.Screen
+            name="CONTACT US"
+            component={ContactUsScreen}
+            options={{ tabBarIcon: tabIcon('CONTACT US') }}
+          />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { width: 25, height: 25 } });

@@ -1,0 +1,70 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ACCENT } from '../config/COLOR';
+import { ClientConfig } from '../config/ClientConfig';
+import { ShellImages } from '../Images/shellImages';
+import type { NotificationBody } from './AppFrameController';
+
+export type UpdateNoticeModalProps = {
+  modalVisible: boolean;
+  notificationBody: NotificationBody | '';
+  hideUpdateModal: () => void;
+};
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The notice for an update notification delivered while the app is in front. */
+export function UpdateNoticeModal({
+  modalVisible,
+  notificationBody,
+  hideUpdateModal,
+}: UpdateNoticeModalProps) {
+  const { COLOR } = ClientConfig;
+  const notice = notificationBody === '' ? {} : notificationBody;
+  return (
+    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
+      <View style={[styles.backdrop, { backgroundColor: COLOR.TRANSPARENT_BLACK }]}>
+        <View
+          style={[styles.card, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}
+          testID="update-notice"
+        >
+          <Image source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
+          <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{shown(notice.title)}</Text>
+          <Text style={[styles.body, { color: COLOR.BLACK }]}>{shown(notice.body)}</Text>
+          <Pressable onPress={hideUpdateModal} style={styles.button} accessibilityRole="button">
+            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  logo: { height: 110, width: '90%', marginTop: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 20, textAlign: 'center' },
+  body: { fontSize: 16, marginTop: 8, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: ACCENT,
+    margin: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DeviceOS } from '../contracts';
+import { dismissTopAlert, onAlertsChange, openAlerts, pressAlertButton } from './webAlert';
+
+/** Draws the newest open dialog over the app, in the look of the phone it plays. */
+export function WebAlertHost({ os }: { os: DeviceOS }) {
+  const alerts = useSyncExternalStore(onAlertsChange, openAlerts);
+  const top = alerts[alerts.length - 1];
+  if (!top) return null;
+  const ios = os === 'ios';
+  return (
+    <View style={styles.veil} testID="alert-host">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismissTopAlert}
+        accessibilityLabel="Outside the dialog"
+      />
+      <View
+        style={[styles.card, ios ? styles.cardIos : styles.cardAndroid]}
+        role="alertdialog"
+        aria-label={top.title}
+      >
+        <Text style={[styles.title, ios && styles.centred]}>{top.title}</Text>
+        {top.message ? <Text style={[styles.message, ios && styles.centred]}>{top.message}</Text> : null}
+        <View style={ios ? styles.buttonsIos : styles.buttonsAndroid}>
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              onPress={() => pressAlertButton(top.id, index)}
+              style={ios ? [styles.buttonIos, index > 0 && styles.buttonIosDivider] : styles.buttonAndroid}
+              accessibilityRole="button"
+            >
+              <Text
+                style={[
+                  ios ? styles.buttonTextIos : styles.buttonTextAndroid,
+                  button.style === 'cancel' && ios && styles.cancelIos,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  cardAndroid: {
+    width: '84%',
+    borderRadius: 6,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  cardIos: { width: 270, borderRadius: 14, paddingTop: 18 },
+  title: { fontSize: 18, fontWeight: '700', color: '#111111' },
+  message: { fontSize: 15, color: '#444444', marginTop: 10, lineHeight: 21 },
+  centred: { textAlign: 'center', paddingHorizontal: 16 },
+  buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  buttonAndroid: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonTextAndroid: { fontSize: 14, fontWeight: '700', color: '#00897b', letterSpacing: 0.5 },
+  buttonsIos: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c7cc',
+  },
+  buttonIos: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonIosDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c8c7cc' },
+  buttonTextIos: { fontSize: 17, color: '#007aff', fontWeight: '600' },
+  cancelIos: { fontWeight: '400' },
+});

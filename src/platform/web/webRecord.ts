@@ -1,0 +1,17 @@
+import type { ShareContent } from '../contracts';
+
+/** What the browser build did that a person or a browser test may want to read back. */
+export type WebRecord = {
+  analytics: Array<{ name: string; params: Record<string, unknown> }>;
+  opened: string[];
+  shared: ShareContent[];
+};
+
+type Holder = { __tarnivel?: WebRecord };
+
+/** `window.__tarnivel`, made on first use. */
+export function webRecord(): WebRecord {
+  const holder = globalThis as Holder;
+  holder.__tarnivel ??= { analytics: [], opened: [], shared: [] };
+  return holder.__tarnivel;
+}

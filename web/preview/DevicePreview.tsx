@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native';
+import type { DeviceOS } from '../../src/platform/contracts';
+import { clearAlerts } from '../../src/platform/web/webAlert';
+import { WebAlertHost } from '../../src/platform/web/WebAlertHost';
+import { onAppWindowClose, setAppScreenElement } from '../../src/platform/web/webAppWindow';
+import { listenForBackKey, pressBack } from '../../src/platform/web/webBackButton';
+import { onOutsideAppEntry, outsideAppEntries } from '../../src/platform/web/webOutsideApps';
+import { keepModalsInScreen } from './modalPortals';
+
+type Props = { os: DeviceOS; appName: string; displayName: string };
+type Mounted = { unmount(): void };
+
+function switchOs(os: DeviceOS): void {
+  const params = new URLSearchParams(window.location.search);
+  params.set('os', os);
+  window.location.search = params.toString();
+}
+
+/** The device around the app: its screen, the phone's controls and the strip of what it opened. */
+export function DevicePreview({ os, appName, displayName }: Props) {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const windowHostRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef<Mounted | null>(null);
+  const [open, setOpen] = useState(false);
+  const entries = useSyncExternalStore(onOutsideAppEntry, outsideAppEntries);
+
+  const openWindow = useCallback(() => {
+    const host = windowHostRef.current;
+    if (!host || mounted.current) return;
+    const rootTag = document.createElement('div');
+    rootTag.className = 'app-window';
+    host.appendChild(rootTag);
+    const root = AppRegistry.runApplication(appName, {
+      rootTag: rootTag as never,
+      initialProps: {},
+    }) as unknown as Mounted;
+    mounted.current = {
+      unmount: () => {
+        root.unmount();
+        rootTag.remove();
+      },
+    };
+    setOpen(true);
+  }, [appName]);
+
+  const closeWindow = useCallback(() => {
+    if (!mounted.current) return;
+    mounted.current.unmount();
+    mounted.current = null;
+    clearAlerts();
+    setOpen(false);
+  }, []);
+
+  useEffect(() => {
+    const screen = screenRef.current;
+    const previewRoot = document.getElementById('root');
+    if (!screen || !previewRoot) return;
+    setAppScreenElement(screen);
+    const stopModals = keepModalsInScreen(screen, previewRoot);
+    const stopClose = onAppWindowClose(closeWindow);
+    openWindow();
+    return () => {
+      stopModals();
+      stopClose();
+    };
+  }, [openWindow, closeWindow]);
+
+  useEffect(() => (open ? listenForBackKey(window) : undefined), [open]);
+
+  return (
+    <div className="preview">
+      <div className="toolbar" role="toolbar" aria-label="Device">
+        <div className="os-switch" role="group" aria-label="Phone system">
+          {(['android', 'ios'] as const).map((choice) => (
+            <button
+              key={choice}
+              type="button"
+              className={choice === os ? 'chosen' : undefined}
+              aria-pressed={choice === os}
+              onClick={() => choice !== os && switchOs(choice)}
+            >
+              {choice === 'android' ? 'Android' : 'iOS'}
+            </button>
+          ))}
+        </div>
+        <button type="button" onClick={pressBack} disabled={!open} aria-label="Back">
+          ◀ Back
+        </button>
+        <button type="button" onClick={open ? closeWindow : openWindow}>
+          {open ? 'Close app' : 'Open app'}
+        </button>
+      </div>
+      <div className={`phone phone-${os}`}>
+        <div className="screen" ref={screenRef}>
+          <div className="window-host" ref={windowHostRef} />
+          {open ? null : (
+            <div className="launcher">
+              <button
+                type="button"
+                className="launcher-icon"
+                onClick={openWindow}
+                aria-label={`Open ${displayName}`}
+              >
+                <span className="launcher-mark">K</span>
+              </button>
+              <span className="launcher-name">{displayName}</span>
+            </div>
+          )}
+          <WebAlertHost os={os} />
+        </div>
+      </div>
+      <div className="strip" aria-label="Opened by the app" data-testid="outside-apps">
+        {entries.length === 0 ? (
+          <span className="strip-empty">Addresses the app opens and shares show here.</span>
+        ) : (
+          [...entries].reverse().map((entry, index) => (
+            <span key={entries.length - index} className={`strip-entry strip-${entry.kind}`}>
+              {entry.kind === 'share' ? `Share: ${entry.text}` : entry.text}
+            </span>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
