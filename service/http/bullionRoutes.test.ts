@@ -150,6 +150,11 @@ describe('the GET operations', () => {
       ]);
     }
     expect(accounts[0]?.bankLogoUrl).toBe(`http://localhost:${service.port}/media/banks/meridian.png`);
+    for (const account of accounts) {
+      const logo = await fetch(`${service.url}${new URL(String(account.bankLogoUrl)).pathname}`);
+      expect(logo.status).toBe(200);
+      expect(logo.headers.get('content-type')).toBe('image/png');
+    }
   });
 
   it("updateDetails lists today's seed updates, newest first, in the form the Updates screen cuts", async () => {
