@@ -1,12 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { COLOR } from '../config/COLOR';
+import { platform } from '../platform/platform';
+import { AddressCard, BookingCard, EmailCard } from './contact/ContactCards';
+import { ContactController } from './contact/ContactController';
+import { FeedbackForm } from './contact/FeedbackForm';
+import { useScreenState } from './updates/ScreenState';
 
-// Placeholder until the screen is built.
+/** The "CONTACT US" tab: the dealer's addresses, e-mails and booking numbers, and the feedback form. */
 export function ContactUsScreen() {
+  const [controller] = useState(() => new ContactController());
+  const state = useScreenState(controller);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  const ios = platform().os === 'ios';
   return (
-    <View style={styles.root}>
-      <Text>ContactUsScreen</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={ios ? 'padding' : undefined}
+      enabled={ios}
+      keyboardVerticalOffset={ios ? 100 : 0}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {/* A tap outside the fields closes the keyboard. */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <AddressCard controller={controller} state={state} />
+            <EmailCard controller={controller} state={state} />
+            <BookingCard controller={controller} state={state} />
+            <FeedbackForm controller={controller} state={state} />
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLOR.TRANSPARENT_COLOR },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,169 @@
+import { AppEvents } from '../../app/AppEvents';
+import { ClientConfig } from '../../config/ClientConfig';
+import { ServiceApi } from '../../api/serviceApi';
+import type { ReachabilityState, Subscription } from '../../platform/contracts';
+import { platform } from '../../platform/platform';
+import { ScreenState } from '../updates/ScreenState';
+import { stringRemoveSpace } from './stringRemoveSpace';
+import { firstFeedbackProblem } from './validateFeedback';
+
+export type FormField = 'Name' | 'Mobile' | 'Email' | 'Subject' | 'Message';
+
+export type ContactState = {
+  // Copies of the contact-details record, as received: a text normally, missing when the record lacks them.
+  OfficeAddress1: unknown;
+  OfficeAddress2: unknown;
+  OfficeAddress3: unknown;
+  Email1: unknown;
+  Email2: unknown;
+  BookingNo1: unknown;
+  BookingNo2: unknown;
+  BookingNo3: unknown;
+  BookingNo4: unknown;
+  BookingNo5: unknown;
+  BookingNo6: unknown;
+  BookingNo7: unknown;
+  Name: string;
+  Mobile: string;
+  Email: string;
+  Subject: string;
+  Message: string;
+  isConnected: boolean;
+};
+
+export type BookingEntry = { text: string; digits: string };
+
+/** Missing: the record lacks the field or holds null for it. */
+export const isMissing = (value: unknown): boolean => value === undefined || value === null;
+
+// Loose on purpose: the service writes "0" (or 0) for an unused slot, and "" likewise.
+const isUnused = (value: unknown): boolean => isMissing(value) || value == '0' || value == '';
+
+/** The contact screen's state and handlers. */
+export class ContactController extends ScreenState<ContactState> {
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    super({
+      OfficeAddress1: '',
+      OfficeAddress2: '',
+      OfficeAddress3: '',
+      Email1: '',
+      Email2: '',
+      BookingNo1: '',
+      BookingNo2: '',
+      BookingNo3: '',
+      BookingNo4: '',
+      BookingNo5: '',
+      BookingNo6: '',
+      BookingNo7: '',
+      Name: '',
+      Mobile: '',
+      Email: '',
+      Subject: '',
+      Message: '',
+      isConnected: true,
+    });
+  }
+
+  attach(): void {
+    this.handleEvent();
+    this.subscriptions = [
+      AppEvents.subscribe('eventKey', () => this.handleEvent()),
+      platform().reachability.subscribe((state) => this.handleConnectivity(state)),
+    ];
+  }
+
+  detach(): void {
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+  }
+
+  /** Takes the contact fields from the shared record; the event's own value is not used. */
+  handleEvent(): void {
+    const record = ClientConfig.ContactDetail;
+    if (record === '') return;
+    this.setState({
+      OfficeAddress1: record.address1,
+      OfficeAddress2: record.address2,
+      OfficeAddress3: record.address3,
+      Email1: record.email1,
+      Email2: record.email2,
+      BookingNo1: record.number1,
+      BookingNo2: record.number2,
+      BookingNo3: record.number3,
+      BookingNo4: record.number4,
+      BookingNo5: record.number5,
+      BookingNo6: record.number6,
+      BookingNo7: record.number7,
+    });
+  }
+
+  handleConnectivity(state: ReachabilityState): void {
+    this.setState({ isConnected: state.isConnected === true });
+  }
+
+  /** The address text for its card entry, or null for none. */
+  setAddressOffice(value: unknown): string | null {
+    return isUnused(value) ? null : String(value);
+  }
+
+  /** The booking entry: the number as received and the digits it dials; null for none. */
+  setBookingNumber(value: unknown): BookingEntry | null {
+    return isUnused(value) ? null : { text: String(value), digits: this.stringRemoveSpace(value) };
+  }
+
+  stringRemoveSpace(number: unknown): string {
+    return stringRemoveSpace(number);
+  }
+
+  openMail(address: unknown): void {
+    this.open(`mailto:${String(address)}?subject=&body=`);
+  }
+
+  /** A number without any digit has nothing to dial. */
+  callNumber(number: unknown): void {
+    const digits = this.stringRemoveSpace(number);
+    if (digits !== '') this.open(`tel:${digits}`);
+  }
+
+  private open(url: string): void {
+    platform()
+      .linking.openURL(url)
+      .catch((error: unknown) => platform().devLog.error('An error occurred', error));
+  }
+
+  setField(field: FormField, text: string): void {
+    this.setState({ [field]: text });
+  }
+
+  clearText(field: FormField): void {
+    this.setState({ [field]: '' });
+  }
+
+  showAlert(title: string, message: string): void {
+    platform().alert.alert(title, message, [{ text: 'OK' }], { cancelable: false });
+  }
+
+  /** Checks the form and sends it; every press that passes the checks sends again. */
+  async login(name: string, phone: string, email: string, subject: string, message: string): Promise<void> {
+    const problem = firstFeedbackProblem(name, phone, email, subject, message);
+    if (problem !== null) {
+      this.showAlert(ClientConfig.App_Name, problem);
+      return;
+    }
+    if (!this.state.isConnected) {
+      platform().alert.alert('Alert', 'Please check internet connection...', [{ text: 'OK' }]);
+      return;
+    }
+    const result = await ServiceApi.feedbackDetails({ name, email, mobile: phone, subject, message });
+    if (result.outcome === 'success') {
+      for (const field of ['Name', 'Mobile', 'Email', 'Subject', 'Message'] as const) this.clearText(field);
+      this.showAlert(ClientConfig.App_Name, isMissing(result.value) ? '' : String(result.value));
+    } else if (result.outcome === 'refused') {
+      this.showAlert(ClientConfig.App_Name, 'Feedback Save Fail');
+    } else {
+      platform().devLog.error('An error occurred', result.error);
+    }
+  }
+}
