@@ -15,6 +15,7 @@ import { installErrorHandler } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { registerBullionRoutes } from './http/bullionRoutes';
 import { registerStaticRoutes } from './http/staticRoutes';
+import { registerWidgetRoutes } from './http/widgetRoutes';
 import type { ServiceContext } from './ServiceContext';
 import { RateSimulator } from './simulator/RateSimulator';
 
@@ -112,6 +113,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
+  registerWidgetRoutes(app);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
   try {

@@ -1,0 +1,55 @@
+import { JSDOM } from 'jsdom';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService } from '../testing/serviceHarness';
+import type { TestService } from '../testing/serviceHarness';
+
+let service: TestService;
+let script: string;
+beforeAll(async () => {
+  service = await startTestService();
+  const response = await fetch(`${service.url}/widgets/calendar.js`);
+  expect(response.headers.get('content-type')).toContain('javascript');
+  script = await response.text();
+});
+afterAll(async () => {
+  await service.stop();
+});
+
+// The calendar page: the widget script, its container, then the constructor call.
+function calendarPage(containerFirst: boolean): JSDOM {
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    runScripts: 'outside-only',
+  });
+  const { document } = dom.window;
+  if (containerFirst) document.body.innerHTML = '<div id="economicCalendarWidget"></div>';
+  dom.window.eval(script);
+  dom.window.eval('new economicCalendar({ width: "100%", height: "100%", mode: 1, lang: "en" })');
+  return dom;
+}
+
+describe('calendar widget stand-in', () => {
+  it("draws this week's events, Monday to Friday, into the page's container", () => {
+    const { document } = calendarPage(true).window;
+    const container = document.getElementById('economicCalendarWidget')!;
+    const headings = [...container.querySelectorAll('th')].map((th) => th.textContent);
+    expect(headings).toEqual(['Time', 'Cur.', 'Imp.', 'Event', 'Act.', 'Fcst.', 'Prev.']);
+    const days = [...container.querySelectorAll('tr.ec-day')].map((tr) => tr.textContent?.split(',')[0]);
+    expect(days).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
+    const events = [...container.querySelectorAll('tr.ec-event')];
+    expect(events.length).toBeGreaterThanOrEqual(15);
+    for (const row of events) {
+      const cells = [...row.querySelectorAll('td')].map((td) => td.textContent ?? '');
+      expect(cells[0]).toMatch(/^\d{2}:\d{2}$/);
+      expect(cells[3]).not.toBe('');
+    }
+  });
+
+  it('waits for the container when constructed before it exists, and is served under the provider path too', async () => {
+    const dom = calendarPage(false);
+    const { document } = dom.window;
+    document.body.innerHTML = '<div id="economicCalendarWidget"></div>';
+    document.dispatchEvent(new dom.window.Event('DOMContentLoaded'));
+    expect(document.querySelectorAll('tr.ec-event').length).toBeGreaterThan(0);
+    expect(await (await fetch(`${service.url}/js/widgets/calendar/widget.js?6`)).text()).toBe(script);
+  });
+});
