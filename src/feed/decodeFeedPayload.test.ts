@@ -7,7 +7,7 @@ const value = JSON.parse(json) as unknown;
 const zlib = deflateSync(Buffer.from(json, 'utf8'));
 const truncated = zlib.subarray(0, zlib.length - 6);
 const badChecksum = Buffer.from(zlib);
-badChecksum[badChecksum.length - 1] ^= 0xff;
+badChecksum.writeUInt8((badChecksum.at(-1) ?? 0) ^ 0xff, badChecksum.length - 1);
 const latin1Json = deflateSync(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d])); // ["é"] in Latin-1: not UTF-8
 const notJson = deflateSync(Buffer.from('{"name": oops', 'utf8'));
 const oneBytePerChar = String.fromCharCode(...zlib);
