@@ -1,19 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
-
-const webExtensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig({
   root: 'web',
@@ -21,11 +9,11 @@ export default defineConfig({
   plugins: [react()],
   define: buildSettingsDefine(process.env),
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
-    extensions: webExtensions,
+    alias: REACT_NATIVE_ALIAS,
+    extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
   },
   build: {
     outDir: '../dist/web',

@@ -1,25 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
-
-const webExtensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 const shared = {
   define: buildSettingsDefine({}),
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
-    extensions: webExtensions,
+    alias: REACT_NATIVE_ALIAS,
+    extensions: WEB_EXTENSIONS,
     mainFields: ['module', 'browser', 'main'],
   },
 };
