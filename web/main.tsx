@@ -6,6 +6,9 @@ import { deviceOsFromSearch } from '../src/platform/web/deviceOs';
 import { DevicePreview } from './preview/DevicePreview';
 import './preview/preview.css';
 
+// react-native-web's animations call `global.*` (a Node name the browser lacks) when they stop.
+(globalThis as { global?: unknown }).global ??= globalThis;
+
 // The platform goes in before any application module loads.
 const os = deviceOsFromSearch(window.location.search);
 installPlatform(createWebPlatform(os));

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   menuIcon: { width: 25, height: 35 },
   menuBox: {
     position: 'absolute',
-    left: 15,
+    // The icon stays 15 from the edge, centred in its 50 × 50 box.
+    left: 2.5,
     top: 5,
     width: 50,
     height: 50,
