@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
@@ -53,7 +54,7 @@ export type RunningRateService = {
   close: () => Promise<void>;
 };
 
-const MEDIA_DIR = fileURLToPath(new URL('./public/media', import.meta.url));
+const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public', 'media');
 const ADMIN_BODY_LIMIT = 1024 * 1024;
 
 export async function startRateService(options: RateServiceOptions): Promise<RunningRateService> {

@@ -73,7 +73,7 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
   });
 
   scope.post('/disconnect-all', async (request) => {
-    const body = request.body === undefined ? {} : requireObject(request.body, '{"dropTransport"?: boolean}');
+    const body = request.body == null ? {} : requireObject(request.body, '{"dropTransport"?: boolean}');
     const count = hub.disconnectAll(body.dropTransport === true);
     return ok({ disconnected: count }, `${count} feed sockets disconnected.`);
   });

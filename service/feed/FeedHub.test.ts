@@ -186,14 +186,15 @@ describe('simulator', () => {
   it('broadcasts moved prices on a tick and keeps every quote sound', async () => {
     const client = await identified();
     for (let i = 0; i < 50; i++) service.simulator.tick();
-    await waitFor(() => client.received.length >= 6);
     const products = service.board.mainProducts as Record<string, unknown>[];
+    const lastProducts = () => client.received.filter((r) => r.event === 'mainProducts').at(-1)?.value;
+    // Every tick that moved a row went out; the latest one carries the board as it stands.
+    await waitFor(() => JSON.stringify(lastProducts()) === JSON.stringify(products));
+    expect(client.received.filter((r) => r.event === 'mainProducts').length).toBeGreaterThan(40);
     for (const row of products) {
       expect(Number(row.bid)).toBeLessThan(Number(row.ask));
       expect(Number(row.high)).toBeGreaterThanOrEqual(Number(row.ask));
       expect(Number(row.low)).toBeLessThanOrEqual(Number(row.bid));
     }
-    const last = client.received.filter((r) => r.event === 'mainProducts').at(-1);
-    expect(last?.value).toEqual(products);
   });
 });

@@ -77,35 +77,38 @@ describe('otrDetails and feedbackDetails', () => {
     expect(rows[1]).toMatchObject(feedback);
   });
 
-  it.each([
-    ['malformed JSON', '{"name": "Ravi",', 400],
-    ['a JSON null', 'null', 400],
-    ['a JSON array', JSON.stringify([feedback]), 400],
-    ['a missing field', JSON.stringify({ ...feedback, message: undefined }), 400],
-    ['a number where a text belongs', JSON.stringify({ ...feedback, mobile: 9876543210 }), 400],
-    ['a field of 501 characters', JSON.stringify({ ...feedback, message: 'm'.repeat(501) }), 422],
-    ['a body over 16 KiB', JSON.stringify({ ...feedback, padding: 'p'.repeat(17 * 1024) }), 413],
-    ['another slug', JSON.stringify({ ...feedback, user: 'other-dealer' }), 403],
-    ['no slug', JSON.stringify({ ...feedback, user: '' }), 400],
-  ])('refuse %s with a clear code and store nothing', async (_label, body, code) => {
-    const answer = await call('POST', 'feedbackDetails', body);
-    expect(answer.code).toBe(code);
-    expect(answer.data).toBeNull();
-    expect(typeof answer.message).toBe('string');
-    expect(answer.message).not.toMatch(/at .*\.ts|Error:/);
-    const registrationAnswer = await call('POST', 'otrDetails', body.replace('"message"', '"city"'));
-    expect(registrationAnswer.code).not.toBe(200);
+  type Body = Record<string, unknown>;
+  it.each<[string, (base: Body) => string, number]>([
+    ['malformed JSON', () => '{"name": "Ravi",', 400],
+    ['a JSON null', () => 'null', 400],
+    ['a JSON array', (base) => JSON.stringify([base]), 400],
+    ['a missing name', ({ name: _name, ...rest }) => JSON.stringify(rest), 400],
+    ['a number where a text belongs', (base) => JSON.stringify({ ...base, name: 12345 }), 400],
+    ['a name of 501 characters', (base) => JSON.stringify({ ...base, name: 'n'.repeat(501) }), 422],
+    ['a body over 16 KiB', (base) => JSON.stringify({ ...base, padding: 'p'.repeat(17 * 1024) }), 413],
+    ['another slug', (base) => JSON.stringify({ ...base, user: 'other-dealer' }), 403],
+    ['no slug', (base) => JSON.stringify({ ...base, user: '' }), 400],
+  ])('refuse %s with a clear code and store nothing', async (_label, make, code) => {
+    for (const [route, base] of [
+      ['feedbackDetails', feedback],
+      ['otrDetails', registration],
+    ] as const) {
+      const answer = await call('POST', route, make(base));
+      expect(answer.code, route).toBe(code);
+      expect(answer.data).toBeNull();
+      expect(typeof answer.message).toBe('string');
+      expect(answer.message).not.toMatch(/at .*\.ts|Error:/);
+    }
     expect(await stored('feedback')).toEqual([]);
     expect(await stored('registrations')).toEqual([]);
   });
 
-  it('accept a field of exactly 500 characters', async () => {
-    const answer = await call(
-      'POST',
-      'feedbackDetails',
-      JSON.stringify({ ...feedback, message: 'm'.repeat(500) }),
-    );
-    expect(answer.code).toBe(200);
+  it('let a feedback message run to 2000 characters and no further', async () => {
+    const atLimit = { ...feedback, name: 'n'.repeat(500), message: 'm'.repeat(2000) };
+    expect((await call('POST', 'feedbackDetails', JSON.stringify(atLimit))).code).toBe(200);
+    const over = { ...feedback, message: 'm'.repeat(2001) };
+    expect((await call('POST', 'feedbackDetails', JSON.stringify(over))).code).toBe(422);
+    expect(await stored('feedback')).toHaveLength(1);
   });
 });
 

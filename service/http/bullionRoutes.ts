@@ -6,7 +6,7 @@ import { insertFeedback, insertRegistration } from '../db/submissionsRepo';
 import { isoDayFromDmy, localTimestamp } from '../db/timestamps';
 import { updatesBetween } from '../db/updatesRepo';
 import { ok, RequestRefused } from './envelope';
-import { readTextFields, requireClient } from './textFields';
+import { MAX_MESSAGE_LENGTH, readTextFields, requireClient } from './textFields';
 
 /** Registrations and feedback are a few hundred bytes; anything far bigger is refused unread. */
 export const BULLION_BODY_LIMIT = 16 * 1024;
@@ -28,14 +28,8 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
   });
 
   app.post('/api/bullion/feedbackDetails', bodyOptions, async (request) => {
-    const fields = readTextFields(request.body, [
-      'name',
-      'email',
-      'mobile',
-      'subject',
-      'message',
-      'user',
-    ] as const);
+    const keys = ['name', 'email', 'mobile', 'subject', 'message', 'user'] as const;
+    const fields = readTextFields(request.body, keys, { message: MAX_MESSAGE_LENGTH });
     requireClient(fields.user, clientSlug);
     insertFeedback(db, fields, localTimestamp(context.now()));
     return ok(null, 'Thank you for your feedback. Our team will get back to you soon.');

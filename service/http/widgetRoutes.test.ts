@@ -1,4 +1,4 @@
-import { JSDOM } from 'jsdom';
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
@@ -16,20 +16,15 @@ afterAll(async () => {
 });
 
 // The calendar page: the widget script, its container, then the constructor call.
-function calendarPage(containerFirst: boolean): JSDOM {
-  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
-    runScripts: 'outside-only',
-  });
-  const { document } = dom.window;
-  if (containerFirst) document.body.innerHTML = '<div id="economicCalendarWidget"></div>';
-  dom.window.eval(script);
-  dom.window.eval('new economicCalendar({ width: "100%", height: "100%", mode: 1, lang: "en" })');
-  return dom;
+function loadCalendarPage(containerFirst: boolean): void {
+  document.body.innerHTML = containerFirst ? '<div id="economicCalendarWidget"></div>' : '';
+  new Function(script)();
+  new Function('new economicCalendar({ width: "100%", height: "100%", mode: 1, lang: "en" })')();
 }
 
 describe('calendar widget stand-in', () => {
   it("draws this week's events, Monday to Friday, into the page's container", () => {
-    const { document } = calendarPage(true).window;
+    loadCalendarPage(true);
     const container = document.getElementById('economicCalendarWidget')!;
     const headings = [...container.querySelectorAll('th')].map((th) => th.textContent);
     expect(headings).toEqual(['Time', 'Cur.', 'Imp.', 'Event', 'Act.', 'Fcst.', 'Prev.']);
@@ -45,10 +40,10 @@ describe('calendar widget stand-in', () => {
   });
 
   it('waits for the container when constructed before it exists, and is served under the provider path too', async () => {
-    const dom = calendarPage(false);
-    const { document } = dom.window;
+    loadCalendarPage(false);
+    expect(document.querySelectorAll('tr.ec-event')).toHaveLength(0);
     document.body.innerHTML = '<div id="economicCalendarWidget"></div>';
-    document.dispatchEvent(new dom.window.Event('DOMContentLoaded'));
+    document.dispatchEvent(new Event('DOMContentLoaded'));
     expect(document.querySelectorAll('tr.ec-event').length).toBeGreaterThan(0);
     expect(await (await fetch(`${service.url}/js/widgets/calendar/widget.js?6`)).text()).toBe(script);
   });

@@ -1,8 +1,14 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { sendFile } from './staticFiles';
 
-const CALENDAR_SCRIPT = fileURLToPath(new URL('../widgets/calendar.js', import.meta.url));
+const CALENDAR_SCRIPT = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'widgets',
+  'calendar.js',
+);
 
 /** Our stand-in for the outside calendar widget; the second path has the provider's shape. */
 export function registerWidgetRoutes(app: FastifyInstance): void {
