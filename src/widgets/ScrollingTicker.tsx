@@ -38,14 +38,21 @@ export function ScrollingTicker({ text, testID }: Props) {
   const onStripLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
   const onTextLayout = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
   return (
-    <View style={styles.strip} onLayout={onStripLayout} testID={testID}>
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
-        {Array.from({ length: copies }, (_, i) => (
-          <Text key={i} style={styles.text} onLayout={i === 0 ? onTextLayout : undefined} aria-hidden={i > 0}>
-            {text}
-          </Text>
-        ))}
-      </Animated.View>
+    <View style={styles.strip} testID={testID}>
+      <View style={styles.line} onLayout={onStripLayout}>
+        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+          {Array.from({ length: copies }, (_, i) => (
+            <Text
+              key={i}
+              style={styles.text}
+              onLayout={i === 0 ? onTextLayout : undefined}
+              aria-hidden={i > 0}
+            >
+              {text}
+            </Text>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -63,8 +70,9 @@ function timing(value: Animated.Value, toValue: number, distance: number): Anima
 const LINE_HEIGHT = 18;
 
 const styles = StyleSheet.create({
-  // One line high whatever the text holds: a later line feed is clipped, not shown.
-  strip: { height: LINE_HEIGHT + 10, paddingVertical: 5, overflow: 'hidden' },
+  strip: { paddingVertical: 5 },
+  // One line high whatever the text holds: what follows a later line feed is clipped.
+  line: { height: LINE_HEIGHT, overflow: 'hidden' },
   track: { flexDirection: 'row', alignSelf: 'flex-start' },
   text: {
     flexShrink: 0,
