@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
+import { zlibPayload } from '../../tests/support/feedPayload';
+import { ClientConfig } from '../config/ClientConfig';
+import { RateFeedConnection } from '../feed/RateFeedConnection';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { AppEvents } from './AppEvents';
+import { AppFrameController, bannerIsDrawn } from './AppFrameController';
+
+let fake: FakePlatform;
+let socket: FakeFeedSocket;
+let connection: RateFeedConnection;
+let frame: AppFrameController;
+
+const MISSING = Symbol('missing');
+type Step = { banner: unknown } | 'skip' | 'garbage';
+
+function broadcast(step: Step): void {
+  if (step === 'skip') return frame._hideMyModal();
+  if (step === 'garbage') return socket.broadcast('contactDetails', new Uint8Array([1, 2, 3]));
+  const record =
+    step.banner === MISSING ? { marqueeTop: 'top' } : { marqueeTop: 'top', bannerApp: step.banner };
+  socket.broadcast('contactDetails', zlibPayload([record]));
+}
+
+beforeEach(() => {
+  fake = installFakePlatform('android');
+  connection = new RateFeedConnection('frame-test', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
+  socket = FakeFeedSocket.all[FakeFeedSocket.all.length - 1] as FakeFeedSocket;
+  frame = new AppFrameController(connection);
+  frame.firstShow();
+});
+afterEach(() => frame.dispose());
+
+describe('banner rule', () => {
+  const url = 'http://127.0.0.1/media/banner.png';
+  const other = 'http://127.0.0.1/media/other.png';
+  it.each<[string, Step[], { drawn: boolean; visible: boolean; chance: boolean; imgURL: unknown }]>([
+    ['nothing yet', [], { drawn: false, visible: false, chance: true, imgURL: '' }],
+    [
+      'first " ": present but hidden, chance kept',
+      [{ banner: ' ' }],
+      { drawn: true, visible: false, chance: true, imgURL: ' ' },
+    ],
+    [
+      '" " then an address shows it',
+      [{ banner: ' ' }, { banner: url }],
+      { drawn: true, visible: true, chance: false, imgURL: url },
+    ],
+    [
+      'an address shows it at once',
+      [{ banner: url }],
+      { drawn: true, visible: true, chance: false, imgURL: url },
+    ],
+    [
+      'after "SKIP" a later address never shows it again',
+      [{ banner: url }, 'skip', { banner: other }],
+      { drawn: true, visible: false, chance: false, imgURL: other },
+    ],
+    [
+      'a new address while it shows replaces the picture',
+      [{ banner: url }, { banner: other }],
+      { drawn: true, visible: true, chance: false, imgURL: other },
+    ],
+    [
+      'first empty: chance spent, nothing drawn',
+      [{ banner: '' }],
+      { drawn: false, visible: true, chance: false, imgURL: '' },
+    ],
+    [
+      'first empty, then an address: it comes up then',
+      [{ banner: '' }, { banner: url }],
+      { drawn: true, visible: true, chance: false, imgURL: url },
+    ],
+    [
+      'first missing: chance spent, nothing drawn',
+      [{ banner: MISSING }],
+      { drawn: false, visible: true, chance: false, imgURL: undefined },
+    ],
+    [
+      'first missing, then an address: it comes up then',
+      [{ banner: MISSING }, { banner: url }],
+      { drawn: true, visible: true, chance: false, imgURL: url },
+    ],
+    [
+      'first null counts as not " "',
+      [{ banner: null }],
+      { drawn: false, visible: true, chance: false, imgURL: null },
+    ],
+    [
+      'an undecodable broadcast changes nothing',
+      ['garbage'],
+      { drawn: false, visible: false, chance: true, imgURL: '' },
+    ],
+    [
+      '" " after the address keeps the picture mounted',
+      [{ banner: url }, { banner: ' ' }],
+      { drawn: true, visible: true, chance: false, imgURL: ' ' },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    for (const step of steps) broadcast(step);
+    const state = frame.state;
+    expect({
+      drawn: bannerIsDrawn(state.imgURL),
+      visible: state.isModalVisible,
+      chance: state.isImg,
+      imgURL: state.imgURL,
+    }).toEqual(expected);
+  });
+
+  it('stores the address before "eventKey" and applies the rule after it', () => {
+    const seen: unknown[] = [];
+    const sub = AppEvents.subscribe('eventKey', () =>
+      seen.push([frame.state.imgURL, frame.state.isModalVisible]),
+    );
+    broadcast({ banner: url });
+    sub.remove();
+    expect(seen).toEqual([[url, false]]);
+    expect(frame.state.isModalVisible).toBe(true);
+  });
+
+  it('a frame that went away takes no more broadcasts; the shared record still moves', () => {
+    frame.dispose();
+    broadcast({ banner: url });
+    expect(frame.state.isModalVisible).toBe(false);
+    expect(ClientConfig.ContactDetail).toMatchObject({ bannerApp: url });
+  });
+});
+
+describe('start-up steps', () => {
+  it('identifies on the frame connection once it is connected', () => {
+    socket.serverConnect();
+    expect(socket.clientMessages()).toEqual(['kalvoren']);
+  });
+
+  it('follows reachability, logging each report, and lets go of it when it goes away', async () => {
+    await Promise.resolve();
+    expect(frame.state.isConnected).toBe(true);
+    fake.reachability.emit({ type: 'none', isConnected: false });
+    expect(frame.state.isConnected).toBe(false);
+    fake.reachability.emit({ type: 'unknown', isConnected: null });
+    expect(frame.state.isConnected).toBeNull();
+    fake.reachability.emit({ type: 'wifi', isConnected: true });
+    expect(frame.state.isConnected).toBe(true);
+    expect(fake.devLog.lines.filter((l) => l.line === 'Is connected?').map((l) => l.value)).toEqual([
+      true,
+      false,
+      null,
+      true,
+    ]);
+    expect(fake.devLog.lines.find((l) => l.line === 'Connection type')?.value).toBe('wifi');
+    frame.dispose();
+    expect(fake.reachability.listeners.size).toBe(0);
+  });
+
+  it('runs once however often it is shown', () => {
+    frame.firstShow();
+    expect(fake.reachability.listeners.size).toBe(1);
+  });
+});
+
+describe('update notice', () => {
+  it('shows the notification, a second one replaces it, "OK" hides it', () => {
+    frame._ShowUpdateModel({ title: 'Gold up', body: 'New rates' });
+    expect(frame.state).toMatchObject({ isUpdateModalVisible: true, notificationBody: { title: 'Gold up' } });
+    frame._ShowUpdateModel({ title: 'Silver', body: 'Second' });
+    expect(frame.state.notificationBody).toEqual({ title: 'Silver', body: 'Second' });
+    frame._hideUpdateModal();
+    expect(frame.state.isUpdateModalVisible).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientConfig } from '../config/ClientConfig';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { HomeScreen } from './HomeScreen';
+import { NavigatorHandle } from './NavigatorHandle';
+import * as routeTracking from './routeTracking';
+
+vi.mock('./routeTracking', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./routeTracking')>();
+  return { ...original, trackRoute: vi.fn(original.trackRoute) };
+});
+const hook = vi.mocked(routeTracking.trackRoute);
+
+let fake: FakePlatform;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  fake = installFakePlatform('android');
+  hook.mockClear();
+});
+afterEach(cleanup);
+
+async function openHome() {
+  const view = render(<HomeScreen />);
+  await settle();
+  return view;
+}
+
+function chooseInMenu(name: string) {
+  fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
+  fireEvent.click(screen.getByText(name));
+}
+
+describe('route tracking through the tab container', () => {
+  it('does not run for the initial state', async () => {
+    ClientConfig.SelectedItem = 6;
+    await openHome();
+    expect(screen.getByText('LIVE RATE')).toBeTruthy();
+    expect(hook).not.toHaveBeenCalled();
+    expect(ClientConfig.SelectedItem).toBe(6);
+  });
+
+  it('runs for a tab-bar tap, a side-menu choice and NavigatorHandle.navigate', async () => {
+    ClientConfig.SelectedItem = 0;
+    await openHome();
+
+    fireEvent.click(screen.getByText('UPDATES'));
+    await settle();
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(ClientConfig.SelectedItem).toBe(1);
+
+    chooseInMenu('Bank Detail');
+    await settle();
+    expect(hook).toHaveBeenCalledTimes(2);
+    expect(ClientConfig.SelectedItem).toBe(2);
+
+    act(() => NavigatorHandle.navigate('CONTACT US'));
+    await settle();
+    expect(hook).toHaveBeenCalledTimes(3);
+    expect(ClientConfig.SelectedItem).toBe(4);
+    expect(routeTracking.getActiveRouteName(hook.mock.calls[2]?.[1])).toBe('CONTACT US');
+    expect(routeTracking.getActiveRouteName(hook.mock.calls[2]?.[0])).toBe('BANK DETAIL');
+  });
+
+  it('the calendar sets 3 without a hook; a tab change behind it takes the tab index and keeps it in front', async () => {
+    await openHome();
+    chooseInMenu('Economic Calendar');
+    await settle();
+    expect(ClientConfig.SelectedItem).toBe(3);
+    expect(hook).not.toHaveBeenCalled();
+    expect(screen.getByText('EconomicCalendarScreen')).toBeTruthy();
+
+    act(() => NavigatorHandle.navigate('UPDATES'));
+    await settle();
+    expect(ClientConfig.SelectedItem).toBe(1);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home screen as the window root', () => {
+  it('asks before quitting on any route, and lets go of everything when its window closes', async () => {
+    const view = await openHome();
+    expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket']);
+    chooseInMenu('Economic Calendar');
+    await settle();
+    fake.backButton.press();
+    expect(fake.alert.last?.message).toBe('Are you sure you want to quit App?');
+    fake.alert.press('NO');
+    expect(screen.getByText('EconomicCalendarScreen')).toBeTruthy();
+
+    view.unmount();
+    expect(fake.backButton.handlerCount).toBe(0);
+    expect(fake.reachability.listeners.size).toBe(0);
+
+    await openHome();
+    expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket', 'basket']);
+    expect(fake.backButton.handlerCount).toBe(1);
+  });
+});
