@@ -6,8 +6,10 @@ import { HomeScreen } from './HomeScreen';
 import { NavigatorHandle } from './NavigatorHandle';
 import * as routeTracking from './routeTracking';
 
+type RouteTracking = typeof routeTracking;
+
 vi.mock('./routeTracking', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./routeTracking')>();
+  const original = await importOriginal<RouteTracking>();
   return { ...original, trackRoute: vi.fn(original.trackRoute) };
 });
 const hook = vi.mocked(routeTracking.trackRoute);
