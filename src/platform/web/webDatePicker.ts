@@ -167,7 +167,8 @@ function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerRe
 
     refresh();
     document.body.append(backdrop);
-    input.focus();
+    // The preview moves body-level boxes into its phone screen first; focus after that.
+    setTimeout(() => input.focus(), 0);
   });
 }
 

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+
+type Listed<T> = { data?: T[] };
+type StoredFeedback = { name?: string; email?: string; mobile?: string; subject?: string; message?: string };
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const inputDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const shownDay = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** Opens the app, waves the promotional picture away and switches to a tab by its label. */
+async function openTab(os: 'android' | 'ios', tab: string): Promise<OpenedApp> {
+  const app = await openApp({ os });
+  await app.page
+    .getByText('SKIP', { exact: true })
+    .click({ timeout: 8_000 })
+    .catch(() => undefined);
+  // the picture's window must be gone, or it takes the tap meant for the tab bar
+  await app.page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await app.page.getByText(tab, { exact: true }).click();
+  return app;
+}
+
+async function stripText(page: Page): Promise<string> {
+  return (await page.getByTestId('outside-apps').textContent()) ?? '';
+}
+
+async function fillFeedback(page: Page, entries: Record<string, string>): Promise<void> {
+  for (const [placeholder, value] of Object.entries(entries))
+    await page.getByPlaceholder(placeholder).fill(value);
+}
+
+const VALID_FEEDBACK = {
+  'Please enter your name': 'Meera Shah',
+  'Please enter your phone': '9820012345',
+  'Please enter your email': 'Meera.Shah@example.in',
+  'Please enter your subject': 'Delivery',
+  'Message for me': "Please call about tomorrow's silver delivery; thanks",
+};
+
+describeBrowser('information screens', () => {
+  let app: OpenedApp | undefined;
+  beforeEach(async () => {
+    await admin('POST', '/api/admin/reset');
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("Updates lists today's updates, then a range picked in the Android date dialog", async () => {
+    app = await openTab('android', 'UPDATES');
+    const { page } = app;
+    const today = new Date();
+    await expect
+      .poll(() => page.getByText('Gold opens firm on global cues').count(), { timeout: 15_000 })
+      .toBe(1);
+    await expect(page.getByText('Booking hours today').count()).resolves.toBe(1);
+    await expect(page.getByText('Silver delivery schedule').count()).resolves.toBe(0);
+    await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(today));
+    await screenshot(page, 'info-updates-today');
+
+    const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+    await page.getByLabel('From date').click();
+    const dialog = page.getByTestId('android-date-dialog');
+    await expect(dialog.locator('input').getAttribute('max')).resolves.toBe(inputDay(today));
+    await dialog.locator('input').fill(inputDay(weekAgo));
+    await screenshot(page, 'info-updates-dialog');
+    await dialog.getByText('OK', { exact: true }).click();
+    await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(weekAgo));
+    // picking alone does not search
+    await expect(page.getByText('Market closed on Sunday').count()).resolves.toBe(0);
+    await page.getByText('Search', { exact: true }).click();
+    await expect.poll(() => page.getByText('Market closed on Sunday').count()).toBe(1);
+    await expect(page.getByText(/^Time: /).count()).resolves.toBe(5);
+    await screenshot(page, 'info-updates-range');
+  });
+
+  it('Updates on iOS: the "Select Date" sheet moves the field with the wheel', async () => {
+    app = await openTab('ios', 'UPDATES');
+    const { page } = app;
+    const today = new Date();
+    await expect.poll(() => page.getByText('Booking hours today').count(), { timeout: 15_000 }).toBe(1);
+    await page.getByLabel('From date').click();
+    await expect.poll(() => page.getByText('Select Date', { exact: true }).count()).toBe(1);
+    await page
+      .getByLabel('Year')
+      .getByText(String(today.getFullYear() - 1), { exact: true })
+      .click();
+    const yearAgo = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+    await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(yearAgo));
+    await screenshot(page, 'info-updates-ios-sheet');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('Search', { exact: true }).click();
+    await expect.poll(() => page.getByText(/^Time: /).count()).toBe(5);
+  });
+
+  it('Bank detail shows one card per account', async () => {
+    app = await openTab('android', 'BANK DETAIL');
+    const { page } = app;
+    await expect
+      .poll(() => page.getByText('Meridian Co-operative Bank').count(), { timeout: 15_000 })
+      .toBe(1);
+    for (const name of ['Deccan Union Bank', 'Indus Valley Commercial Bank'])
+      await expect(page.getByText(name, { exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByText('IFSC Code', { exact: true }).count()).resolves.toBe(3);
+    await expect(page.getByText('MCBL0001423', { exact: true }).count()).resolves.toBe(1);
+    // the logos are loaded pictures, not the empty box
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('img')].filter(
+              (i) => i.src.includes('/media/banks/') && i.naturalWidth > 0,
+            ).length,
+        ),
+      )
+      .toBe(3);
+    await screenshot(page, 'info-bank');
+  });
+
+  it("Contact us shows the feed's cards, dials a number and stores a valid feedback", async () => {
+    const state = (await admin('GET', '/api/admin/state')) as { contactDetails?: Record<string, unknown> };
+    const record = state.contactDetails ?? {};
+    const number = String(record.number1);
+    app = await openTab('android', 'CONTACT US');
+    const { page } = app;
+    await expect.poll(() => page.getByText(number, { exact: true }).count(), { timeout: 15_000 }).toBe(1);
+    await expect(page.getByText(String(record.address1), { exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByText(String(record.email1), { exact: true }).count()).resolves.toBe(1);
+    await screenshot(page, 'info-contact');
+
+    await page.getByText(number, { exact: true }).click();
+    await expect.poll(() => stripText(page)).toContain(`tel:${number.replace(/[^0-9]/g, '')}`);
+
+    await fillFeedback(page, VALID_FEEDBACK);
+    await page.getByText('SUBMIT', { exact: true }).click();
+    const thanks = page.getByText('Thank you for your feedback. Our team will get back to you soon.');
+    await expect.poll(() => thanks.count()).toBe(1);
+    await screenshot(page, 'info-contact-sent');
+    const stored = (await admin('GET', '/api/admin/feedback')) as Listed<StoredFeedback>;
+    expect(stored.data).toEqual([
+      expect.objectContaining({
+        name: 'Meera Shah',
+        mobile: '9820012345',
+        email: 'Meera.Shah@example.in',
+        subject: 'Delivery',
+        message: "Please call about tomorrow's silver delivery; thanks",
+      }),
+    ]);
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByPlaceholder('Please enter your name').inputValue()).resolves.toBe('');
+  });
+
+  it('Contact us says the first broken rule, and offline asks for a connection and sends nothing', async () => {
+    app = await openTab('android', 'CONTACT US');
+    const { page } = app;
+    await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': 'meera@example.info' });
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await expect.poll(() => page.getByText('Please enter your valid Email id.').count()).toBe(1);
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.getByPlaceholder('Please enter your email').fill('meera@example.in');
+    await page.context().setOffline(true);
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await expect.poll(() => page.getByText('Please check internet connection...').count()).toBe(1);
+    await screenshot(page, 'info-contact-offline');
+    await page.context().setOffline(false);
+    const stored = (await admin('GET', '/api/admin/feedback')) as Listed<StoredFeedback>;
+    expect(stored.data).toEqual([]);
+  });
+});
