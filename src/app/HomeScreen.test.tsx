@@ -71,7 +71,7 @@ describe('route tracking through the tab container', () => {
     await settle();
     expect(ClientConfig.SelectedItem).toBe(3);
     expect(hook).not.toHaveBeenCalled();
-    expect(screen.getByText('EconomicCalendarScreen')).toBeTruthy();
+    expect(screen.getByTestId('economic-calendar')).toBeTruthy();
 
     act(() => NavigatorHandle.navigate('UPDATES'));
     await settle();
@@ -89,7 +89,7 @@ describe('the home screen as the window root', () => {
     fake.backButton.press();
     expect(fake.alert.last?.message).toBe('Are you sure you want to quit App?');
     fake.alert.press('NO');
-    expect(screen.getByText('EconomicCalendarScreen')).toBeTruthy();
+    expect(screen.getByTestId('economic-calendar')).toBeTruthy();
 
     view.unmount();
     expect(fake.backButton.handlerCount).toBe(0);

@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
+// A plain stand-in until the calendar screen is built.
 export function EconomicCalendarScreen() {
   return (
-    <View style={styles.root}>
-      <Text>EconomicCalendarScreen</Text>
+    <View style={styles.root} testID="economic-calendar">
+      <Text style={styles.title}>Economic Calendar</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+});

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+
+type AdminState = { contactDetails: Record<string, unknown>; mainProducts: Array<{ name: string }> };
+
+const QUIT = 'Are you sure you want to quit App?';
+const OFFLINE = 'Please check Internet Connection.';
+const GOLD = 'rgb(222, 178, 56)';
+
+let app: OpenedApp | undefined;
+let state: AdminState;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+  state = (await admin('GET', '/api/admin/state')) as AdminState;
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const skip = (page: Page) => page.getByText(' SKIP ', { exact: true });
+const activeTab = (page: Page) => page.getByRole('tab', { selected: true });
+const menuButton = (page: Page) => page.getByTestId('menu-button').locator('visible=true');
+const entry = (page: Page, index: number) => page.getByTestId(`side-menu-entry-${index}`);
+const firstProduct = () => state.mainProducts[0]?.name ?? '';
+
+/** Opens the app and puts the start-up banner away, as a user would. */
+async function openPastBanner(os: 'android' | 'ios' = 'android'): Promise<Page> {
+  app = await openApp({ os });
+  await skip(app.page).click();
+  await expect.poll(() => skip(app!.page).count()).toBe(0);
+  return app.page;
+}
+
+/** Whether the drawer is out: a closed drawer stays in the page, moved off the screen's left edge. */
+async function drawerOut(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x > -1;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect.poll(() => drawerOut(page)).toBe(true);
+}
+
+async function highlighted(page: Page): Promise<number[]> {
+  const found: number[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    const row = entry(page, i);
+    const background = await row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    if ((await row.getAttribute('aria-selected')) === 'true' && background === GOLD) found.push(i);
+  }
+  return found;
+}
+
+describeBrowser('the app shell', () => {
+  it('starts on "LIVE RATE" with the banner once; "SKIP" puts it away for good', async () => {
+    app = await openApp();
+    const { page } = app;
+    await expect.poll(() => page.getByTestId('banner-image').count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('banner-image').evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(400);
+    await screenshot(page, 'shell-banner');
+    await skip(page).click();
+    await expect.poll(() => skip(page).count()).toBe(0);
+
+    await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
+    await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'shell-start');
+
+    // A later broadcast with another picture does not bring it back in this window.
+    await admin('PUT', '/api/admin/contact-details', {
+      ...state.contactDetails,
+      bannerApp: `${state.contactDetails.bannerApp}?v=2`,
+      marqueeTop: 'Second broadcast',
+    });
+    await page.getByText('Second broadcast', { exact: false }).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await skip(page).count()).toBe(0);
+  });
+
+  it('the side menu leads to every screen and highlights the chosen entry', async () => {
+    const page = await openPastBanner();
+    await openMenu(page);
+    expect(await highlighted(page)).toEqual([0]);
+    await screenshot(page, 'shell-menu');
+
+    for (const [index, tab] of [
+      [1, 'UPDATES'],
+      [2, 'BANK DETAIL'],
+      [4, 'CONTACT US'],
+      [0, 'LIVE RATE'],
+    ] as const) {
+      await entry(page, index).click();
+      await expect.poll(() => activeTab(page).textContent()).toBe(tab);
+      await expect.poll(() => drawerOut(page)).toBe(false);
+      await openMenu(page);
+      expect(await highlighted(page)).toEqual([index]);
+    }
+
+    await entry(page, 3).click();
+    await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
+    expect(await activeTab(page).count()).toBe(0);
+    await screenshot(page, 'shell-calendar');
+    await openMenu(page);
+    expect(await highlighted(page)).toEqual([3]);
+
+    // From the calendar, "Contact Us" brings the frame back with that tab.
+    await entry(page, 4).click();
+    await expect.poll(() => activeTab(page).textContent()).toBe('CONTACT US');
+    expect(await page.getByTestId('economic-calendar').locator('visible=true').count()).toBe(0);
+    await screenshot(page, 'shell-contact-from-calendar');
+
+    // Share and Rate Our App go to other apps; the drawer stays open.
+    await openMenu(page);
+    await entry(page, 5).click();
+    await page
+      .getByTestId('outside-apps')
+      .getByText(/^Share: Kalvoren · https:\/\/play\.google\.com/)
+      .waitFor();
+    await entry(page, 6).click();
+    await page
+      .getByTestId('outside-apps')
+      .getByText(/^https:\/\/play\.google\.com/)
+      .waitFor();
+    expect(await drawerOut(page)).toBe(true);
+    await screenshot(page, 'shell-share-rate');
+  });
+
+  it('shares the App Store page on iOS', async () => {
+    const page = await openPastBanner('ios');
+    await openMenu(page);
+    await entry(page, 5).click();
+    await page
+      .getByTestId('outside-apps')
+      .getByText(/^Share: Kalvoren · https:\/\/apps\.apple\.com/)
+      .waitFor();
+  });
+
+  it('back asks before quitting: "NO" keeps the route, "YES" closes, "Open app" starts again', async () => {
+    const page = await openPastBanner();
+    await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'UPDATES' }).click();
+    await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(QUIT).waitFor();
+    await screenshot(page, 'shell-quit-prompt');
+    // Neither Escape nor the Back control closes the prompt.
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.getByText(QUIT).count()).toBe(1);
+    await page.getByText('NO', { exact: true }).click();
+    await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
+    expect(await activeTab(page).textContent()).toBe('UPDATES');
+
+    await page.keyboard.press('Escape');
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByRole('button', { name: 'Open app' }).waitFor();
+    expect(await activeTab(page).count()).toBe(0);
+    await screenshot(page, 'shell-closed');
+
+    await page.getByRole('button', { name: 'Open app' }).click();
+    await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
+    // The feed connections lived on; the new board waits for the next broadcast.
+    await page.getByTestId('loading-overlay').waitFor();
+    await screenshot(page, 'shell-reopened-loading');
+    await admin('PUT', '/api/admin/main-products', state.mainProducts);
+    await page.getByText(firstProduct(), { exact: true }).waitFor();
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await screenshot(page, 'shell-reopened-filled');
+    const analytics = await page.evaluate(
+      () =>
+        (window as unknown as { __tarnivel: { analytics: Array<{ name: string }> } }).__tarnivel.analytics,
+    );
+    expect(analytics.map((e) => e.name)).toEqual(['basket', 'basket']);
+  });
+
+  it('shows the offline strip while the device is offline', async () => {
+    const page = await openPastBanner();
+    expect(await page.getByText(OFFLINE).count()).toBe(0);
+    await page.context().setOffline(true);
+    await page.getByText(OFFLINE).waitFor();
+    await screenshot(page, 'shell-offline');
+    await page.context().setOffline(false);
+    await expect.poll(() => page.getByText(OFFLINE).count()).toBe(0);
+  });
+});
