@@ -40,6 +40,11 @@ async function drawerOut(page: Page): Promise<boolean> {
   return box !== null && box.x > -1;
 }
 
+async function drawerClosed(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box === null || box.x + box.width <= 1;
+}
+
 async function openMenu(page: Page): Promise<void> {
   await menuButton(page).click();
   await expect.poll(() => drawerOut(page)).toBe(true);
@@ -96,13 +101,14 @@ describeBrowser('the app shell', () => {
     ] as const) {
       await entry(page, index).click();
       await expect.poll(() => activeTab(page).textContent()).toBe(tab);
-      await expect.poll(() => drawerOut(page)).toBe(false);
+      await expect.poll(() => drawerClosed(page)).toBe(true);
       await openMenu(page);
       expect(await highlighted(page)).toEqual([index]);
     }
 
     await entry(page, 3).click();
     await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
+    await expect.poll(() => drawerClosed(page)).toBe(true);
     expect(await activeTab(page).count()).toBe(0);
     await screenshot(page, 'shell-calendar');
     await openMenu(page);
@@ -112,6 +118,7 @@ describeBrowser('the app shell', () => {
     await entry(page, 4).click();
     await expect.poll(() => activeTab(page).textContent()).toBe('CONTACT US');
     expect(await page.getByTestId('economic-calendar').locator('visible=true').count()).toBe(0);
+    await expect.poll(() => drawerClosed(page)).toBe(true);
     await screenshot(page, 'shell-contact-from-calendar');
 
     // Share and Rate Our App go to other apps; the drawer stays open.
