@@ -5,7 +5,7 @@ import { COLOR } from '../config/COLOR';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { BankCard } from './bank/BankCard';
 import { BankController } from './bank/BankController';
-import { useScreenState } from './updates/ScreenState';
+import { useScreenState } from '../app/ScreenState';
 
 /** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {

@@ -12,7 +12,7 @@ import { platform } from '../platform/platform';
 import { AddressCard, BookingCard, EmailCard } from './contact/ContactCards';
 import { ContactController } from './contact/ContactController';
 import { FeedbackForm } from './contact/FeedbackForm';
-import { useScreenState } from './updates/ScreenState';
+import { useScreenState } from '../app/ScreenState';
 
 /** The "CONTACT US" tab: the dealer's addresses, e-mails and booking numbers, and the feedback form. */
 export function ContactUsScreen() {

@@ -8,7 +8,7 @@ import type { DateFieldName } from './updates/UpdatesController';
 import { UpdatesController } from './updates/UpdatesController';
 import { UpdateRow } from './updates/UpdateRow';
 import { useScreenFocus } from './updates/useScreenFocus';
-import { useScreenState } from './updates/ScreenState';
+import { useScreenState } from '../app/ScreenState';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {

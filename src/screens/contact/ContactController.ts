@@ -3,7 +3,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../updates/ScreenState';
+import { ScreenState } from '../../app/ScreenState';
 import { stringRemoveSpace } from './stringRemoveSpace';
 import { firstFeedbackProblem } from './validateFeedback';
 
