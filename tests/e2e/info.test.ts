@@ -96,9 +96,14 @@ describeBrowser('information screens', () => {
     await expect.poll(() => page.getByText(/^Time: /).count()).toBe(5);
   });
 
-  it('Bank detail shows one card per account', async () => {
+  it('Bank detail shows one card per account, and a return to the tab does not reload it', async () => {
     app = await openTab('android', 'BANK DETAIL');
     const { page } = app;
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      const path = r.url().split('/api/bullion/')[1];
+      if (path) calls.push(path.split('?')[0] ?? '');
+    });
     await expect
       .poll(() => page.getByText('Meridian Co-operative Bank').count(), { timeout: 15_000 })
       .toBe(1);
@@ -118,6 +123,15 @@ describeBrowser('information screens', () => {
       )
       .toBe(3);
     await screenshot(page, 'info-bank');
+
+    calls.length = 0;
+    await page.getByText('UPDATES', { exact: true }).click();
+    // first show: one search for the focus, one for the first connected report
+    await expect.poll(() => calls.filter((c) => c === 'updateDetails').length).toBe(2);
+    await page.getByText('BANK DETAIL', { exact: true }).click();
+    await page.getByText('UPDATES', { exact: true }).click();
+    await expect.poll(() => calls.filter((c) => c === 'updateDetails').length).toBe(3);
+    expect(calls.filter((c) => c === 'bankDetails')).toEqual([]);
   });
 
   it("Contact us shows the feed's cards, dials a number and stores a valid feedback", async () => {
