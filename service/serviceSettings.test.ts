@@ -1,0 +1,59 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readServiceSettings } from './serviceSettings';
+
+describe('readServiceSettings', () => {
+  it('has the documented defaults', () => {
+    expect(readServiceSettings({}, '/nowhere')).toEqual({
+      port: 10001,
+      host: '127.0.0.1',
+      clientSlug: 'kalvoren',
+      adminToken: undefined,
+      dbPath: path.resolve('/nowhere/data/rate-service.sqlite'),
+      tickMs: 1000,
+      webDir: undefined,
+      publicUrl: 'http://localhost:10001',
+      compression: 'zlib',
+      corsOrigins: [],
+    });
+  });
+
+  it('takes every setting from the environment', () => {
+    const settings = readServiceSettings(
+      {
+        RATE_SERVICE_PORT: '0',
+        RATE_SERVICE_HOST: '0.0.0.0',
+        RATE_SERVICE_CLIENT: 'other',
+        RATE_SERVICE_ADMIN_TOKEN: ' secret ',
+        RATE_SERVICE_DB: 'x/db.sqlite',
+        RATE_SERVICE_TICK_MS: '0',
+        RATE_SERVICE_WEB_DIR: 'dist/e2e',
+        RATE_SERVICE_COMPRESSION: 'gzip',
+        RATE_SERVICE_CORS_ORIGINS: 'http://192.168.1.5:5173, https://rates.example',
+      },
+      '/app',
+    );
+    expect(settings).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      clientSlug: 'other',
+      adminToken: 'secret',
+      dbPath: path.resolve('/app/x/db.sqlite'),
+      tickMs: 0,
+      webDir: path.resolve('/app/dist/e2e'),
+      publicUrl: undefined,
+      compression: 'gzip',
+      corsOrigins: ['http://192.168.1.5:5173', 'https://rates.example'],
+    });
+  });
+
+  it.each([
+    ['RATE_SERVICE_PORT', '-1'],
+    ['RATE_SERVICE_PORT', '70000'],
+    ['RATE_SERVICE_TICK_MS', '1.5'],
+    ['RATE_SERVICE_TICK_MS', 'fast'],
+    ['RATE_SERVICE_COMPRESSION', 'deflate'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readServiceSettings({ [name]: value })).toThrow(name);
+  });
+});
