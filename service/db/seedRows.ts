@@ -7,7 +7,7 @@ function daysBefore(now: Date, days: number, hour: number, minute: number): Date
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute, 0, 0);
 }
 
-/** A dealer's recent news: two today (never in the future), the rest on earlier days. */
+/** A dealer's recent news: two today (shortly before now, or just after midnight), the rest on earlier days. */
 export function seedUpdates(now: Date, timestamp: (date: Date) => string): UpdateFields[] {
   const todayEarly = new Date(Math.max(now.getTime() - 2 * 60 * MINUTE, new Date(now).setHours(0, 5, 0, 0)));
   const todayLate = new Date(Math.max(now.getTime() - 15 * MINUTE, todayEarly.getTime() + MINUTE));
