@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR } from '../config/COLOR';
 import { platform } from '../platform/platform';
 import { AddressCard, BookingCard, EmailCard } from './contact/ContactCards';
@@ -32,15 +25,13 @@ export function ContactUsScreen() {
       keyboardVerticalOffset={ios ? 100 : 0}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {/* A tap outside the fields closes the keyboard. */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <AddressCard controller={controller} state={state} />
-            <EmailCard controller={controller} state={state} />
-            <BookingCard controller={controller} state={state} />
-            <FeedbackForm controller={controller} state={state} />
-          </View>
-        </TouchableWithoutFeedback>
+        {/* A tap outside the fields closes the keyboard; each field keeps its own taps. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+          <AddressCard controller={controller} state={state} />
+          <EmailCard controller={controller} state={state} />
+          <BookingCard controller={controller} state={state} />
+          <FeedbackForm controller={controller} state={state} />
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

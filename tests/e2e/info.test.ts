@@ -170,6 +170,16 @@ describeBrowser('information screens', () => {
   it('Contact us says the first broken rule, and offline asks for a connection and sends nothing', async () => {
     app = await openTab('android', 'CONTACT US');
     const { page } = app;
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+    // typing keeps the field's focus; "next" walks on to the phone field
+    await page.getByPlaceholder('Please enter your name').click();
+    await page.keyboard.type('Meera');
+    await page.keyboard.press('Enter');
+    await expect(focused()).resolves.toBe('Please enter your phone');
+    await page.getByText('FEEDBACK FORM', { exact: true }).click();
+    await expect(focused()).resolves.toBeNull();
+
     await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': 'meera@example.info' });
     await page.getByText('SUBMIT', { exact: true }).click();
     await expect.poll(() => page.getByText('Please enter your valid Email id.').count()).toBe(1);

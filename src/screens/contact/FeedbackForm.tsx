@@ -89,6 +89,8 @@ export function FeedbackForm({ controller, state }: Props) {
               submitBehavior={last ? 'blurAndSubmit' : 'submit'}
               onSubmitEditing={() => (last ? Keyboard.dismiss() : inputs.current[i + 1]?.focus())}
               accessibilityLabel={spec.label}
+              // The field keeps its own taps, so the screen's tap-outside does not close its keyboard.
+              onStartShouldSetResponder={() => true}
             />
           </View>
         );
