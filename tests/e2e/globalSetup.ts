@@ -31,7 +31,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const work = mkdtempSync(join(tmpdir(), 'tarnivel-e2e-'));
   const port = await freePort();
   const serviceUrl = `http://127.0.0.1:${port}`;
-  const outDir = join(process.cwd(), 'dist', 'e2e-web');
+  // Each run builds into its own folder: the build carries this run's service address.
+  const outDir = join(work, 'web');
   execFileSync(
     process.execPath,
     [
