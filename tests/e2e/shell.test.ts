@@ -68,6 +68,8 @@ describeBrowser('the app shell', () => {
     await expect
       .poll(() => page.getByTestId('banner-image').evaluate((el) => el.getBoundingClientRect().height))
       .toBeGreaterThan(400);
+    // The spinner stops once the picture has loaded.
+    await expect.poll(() => page.getByTestId('banner-modal').getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'shell-banner');
     await skip(page).click();
     await expect.poll(() => skip(page).count()).toBe(0);
@@ -85,6 +87,17 @@ describeBrowser('the app shell', () => {
     await page.getByText('Second broadcast', { exact: false }).first().waitFor();
     await page.waitForTimeout(500);
     expect(await skip(page).count()).toBe(0);
+  });
+
+  it('the back button closes the banner instead of asking to quit', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => skip(page).count()).toBe(0);
+    expect(await page.getByText(QUIT).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByText(QUIT).waitFor();
   });
 
   it('the side menu leads to every screen and highlights the chosen entry', async () => {
