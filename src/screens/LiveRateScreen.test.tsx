@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../tests/support/feedPayload';
 import { AppEvents } from '../app/AppEvents';
@@ -9,7 +9,12 @@ import { LiveRateScreen } from './LiveRateScreen';
 
 // The board's connection is opened first when the feed module loads.
 const socket = () => FakeFeedSocket.all[0] as FakeFeedSocket;
-const send = (event: string, value: unknown) => act(() => socket().broadcast(event, zlibPayload(value)));
+// Each broadcast arrives in a frame of its own unless a test says otherwise.
+const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+const send = (event: string, value: unknown) => {
+  act(() => socket().broadcast(event, zlibPayload(value)));
+  nextFrame();
+};
 
 const rows = [
   { name: 'GOLD 999', bid: 100, ask: 200, high: 210, low: 90 },
@@ -21,6 +26,7 @@ function styleOf(testId: string): CSSStyleDeclaration {
 }
 
 beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   installFakePlatform('android');
   socket().serverConnect();
 });
@@ -74,6 +80,17 @@ describe('LiveRateScreen on the board connection', () => {
     // a redraw for another reason keeps the colour
     act(() => AppEvents.emit('eventKey', { isBuy: 1, isSell: 1, isHigh: 1, isLow: 1, isRate: 1 }));
     expect(styleOf('row-0-bid').backgroundColor).toBe('rgb(0, 128, 0)');
+  });
+
+  it('draws broadcasts of one frame together, each applied in order', () => {
+    render(<LiveRateScreen />);
+    send('mainProducts', rows);
+    act(() => socket().broadcast('mainProducts', zlibPayload([{ ...rows[0], bid: 90 }, rows[1]])));
+    act(() => socket().broadcast('mainProducts', zlibPayload([{ ...rows[0], bid: 95 }, rows[1]])));
+    // the first change of the frame is drawn on arrival, the second waits for the frame
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 90 down');
+    nextFrame();
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 95 up');
   });
 
   it('draws cards only for products with a matching detail, in product order, with their own colours', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { COLOR } from '../config/COLOR';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { TRACK_LAYER } from './trackLayer';
 
 /** Space after the end of the text before it starts over. */
 export const TICKER_GAP = 50;
@@ -40,7 +41,7 @@ export function ScrollingTicker({ text, testID }: Props) {
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.line} onLayout={onStripLayout}>
-        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        <Animated.View style={[styles.track, TRACK_LAYER, { transform: [{ translateX: offset }] }]}>
           {Array.from({ length: copies }, (_, i) => (
             <Text
               key={i}

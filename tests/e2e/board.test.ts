@@ -31,12 +31,12 @@ async function cellColours(
   testId: string,
 ): Promise<{ ground: string; text: string; label: string }> {
   return page.evaluate((id) => {
+    // the price is one text element carrying its own ground
     const cell = document.querySelector(`[data-testid="${id}"]`);
-    const text = cell?.firstElementChild;
-    if (!cell || !text) return { ground: 'missing', text: 'missing', label: '' };
+    if (!cell) return { ground: 'missing', text: 'missing', label: '' };
     return {
       ground: getComputedStyle(cell).backgroundColor,
-      text: getComputedStyle(text).color,
+      text: getComputedStyle(cell).color,
       label: cell.getAttribute('aria-label') ?? '',
     };
   }, testId);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
@@ -9,7 +10,7 @@ import { TitlePill } from './TitlePill';
 type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardLayout };
 
 /** A gold or silver card (this contract or the next): bid and ask, then the day's low and high. */
-export function BidAskCard({ item, previous, detail, layout }: Props) {
+export const BidAskCard = memo(function BidAskCard({ item, previous, detail, layout }: Props) {
   const symbol = shownValue(fieldOf(item, 'symbol'));
   const title = fieldOf(detail, 'name');
   const product = shownValue(title) || symbol;
@@ -27,7 +28,6 @@ export function BidAskCard({ item, previous, detail, layout }: Props) {
           product={product}
           side="bid"
           style={[styles.half, styles.box]}
-          textStyle={styles.price}
           testID={`card-${symbol}-bid`}
         />
         <TickBox
@@ -36,7 +36,6 @@ export function BidAskCard({ item, previous, detail, layout }: Props) {
           product={product}
           side="ask"
           style={[styles.half, styles.box]}
-          textStyle={styles.price}
           testID={`card-${symbol}-ask`}
         />
       </View>
@@ -54,15 +53,22 @@ export function BidAskCard({ item, previous, detail, layout }: Props) {
       </View>
     </RaisedFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: 100 },
   pair: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
   half: { width: '45%' },
   label: { color: COLOR.BLACK, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  box: { height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  price: { fontWeight: 'bold', fontSize: 13 },
+  box: {
+    height: 25,
+    lineHeight: 25,
+    borderRadius: 4,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 13,
+  },
   bottom: { height: 20, flexDirection: 'row', alignItems: 'center' },
   extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 10 },
   low: { color: COLOR.RATE_DOWN },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BidAskCard } from './BidAskCard';
 import { renderHeader } from './BoardHeader';
-import { boardLayout } from './boardLayout';
+import { stableBoardLayout } from './boardLayout';
 import type { BoardState, FeedList } from './BoardState';
 import { renderItemMainCell } from './ProductRow';
 import {
@@ -23,7 +23,7 @@ type Props = {
 /** The whole board, rebuilt from the state on every redraw. */
 export function BoardView({ state, objRefrance, onPressItem }: Props) {
   if (state.isLoging) return <LoadingOverlay />;
-  const layout = boardLayout(state);
+  const layout = stableBoardLayout(state);
   const products = state.productRefrance;
   const previousProducts = state.productRefrancePreve;
   const cardRow = (cards: ReferenceCard[], Card: typeof SpotCard, testID: string) =>

@@ -11,3 +11,6 @@ export function BorderStrip() {
 }
 
 const styles = StyleSheet.create({ strip: { height: 2, width: '100%' } });
+
+/** The strip never changes, so one element serves every row and card and React skips it on redraws. */
+export const BORDER_STRIP = <BorderStrip />;

@@ -101,6 +101,9 @@ export class LiveRateBoard {
   /** A tap on a product row (a `RateRecord`) does nothing. */
   GetItem(_item: unknown): void {}
 
+  /** The rows' tap handler, one function for the board's life. */
+  readonly pressItem = (item: unknown): void => this.GetItem(item);
+
   /**
    * First show: identification, the list handlers and the shared contact-details
    * handling on the board's connection, then "eventKey".

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import { isLooselyEmpty } from '../../feed/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
 import { fieldOf, isDrawableRecord, shownValue } from './feedValues';
 import { raisedStyles } from './RaisedFrame';
-import { BorderStrip } from './BorderStrip';
+import { BORDER_STRIP } from './BorderStrip';
 import { margins, widths } from './switchStyles';
 import { TickBox } from './TickBox';
 
@@ -22,17 +23,44 @@ export type RowContext = {
  */
 export function renderItemMainCell(item: unknown, index: number, context: RowContext) {
   if (isLooselyEmpty(item) || !isDrawableRecord(item)) return null;
-  const { layout, previousList, onPress } = context;
-  const before = previousList[index];
+  const before = context.previousList[index];
   // No element there (or null): the row is drawn uncoloured.
   const previous = isDrawableRecord(before) ? before : undefined;
+  return (
+    <ProductRow
+      key={index}
+      item={item}
+      previous={previous}
+      index={index}
+      layout={context.layout}
+      onPress={context.onPress}
+    />
+  );
+}
+
+type RowProps = {
+  item: Record<string, unknown>;
+  previous: Record<string, unknown> | undefined;
+  index: number;
+  layout: BoardLayout;
+  onPress: (item: unknown) => void;
+};
+
+// A pure function of its props: a row whose element and previous element are the very same
+// objects (a redraw for another broadcast kind, or "eventKey") draws what it drew before.
+const ProductRow = memo(function ProductRow({ item, previous, index, layout, onPress }: RowProps) {
   const name = shownValue(item.name);
   const highLow = layout.showHigh || layout.showLow;
   const cellTop = highLow ? styles.cellTop : null;
   return (
-    <View key={index} testID={`row-${index}`}>
-      <BorderStrip />
-      <Pressable style={styles.row} onPress={() => onPress(item)}>
+    <>
+      {BORDER_STRIP}
+      <View
+        style={styles.row}
+        onStartShouldSetResponder={claimTouch}
+        onResponderRelease={() => onPress(item)}
+        testID={`row-${index}`}
+      >
         <Text style={[styles.name, widths[layout.nameWidth]]} numberOfLines={3} testID={`row-${index}-name`}>
           {`${name} `}
         </Text>
@@ -45,7 +73,6 @@ export function renderItemMainCell(item: unknown, index: number, context: RowCon
                 product={name}
                 side="buy"
                 style={[styles.cell, margins[layout.buyMargin], cellTop]}
-                textStyle={styles.price}
                 testID={`row-${index}-bid`}
               />
             ) : null}
@@ -56,7 +83,6 @@ export function renderItemMainCell(item: unknown, index: number, context: RowCon
                 product={name}
                 side="sell"
                 style={[styles.cell, margins[layout.sellMargin], cellTop]}
-                textStyle={styles.price}
                 testID={`row-${index}-ask`}
               />
             ) : null}
@@ -76,11 +102,15 @@ export function renderItemMainCell(item: unknown, index: number, context: RowCon
             </View>
           ) : null}
         </View>
-      </Pressable>
-      <BorderStrip />
-    </View>
+      </View>
+      {BORDER_STRIP}
+    </>
   );
-}
+});
+
+// A plain responder instead of Pressable: a tap only calls GetItem, and 200 rows redrawn
+// many times a second should not each carry a press state machine.
+const claimTouch = () => true;
 
 const styles = StyleSheet.create({
   row: {
@@ -101,9 +131,17 @@ const styles = StyleSheet.create({
   prices: { flex: 1 },
   priceLineFill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   priceLineNatural: { flexDirection: 'row' },
-  cell: { flex: 1, height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    flex: 1,
+    height: 28,
+    lineHeight: 28,
+    borderRadius: 4,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
   cellTop: { marginTop: 5 },
-  price: { fontWeight: 'bold', fontSize: 16 },
   highLow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 10 },
   low: { color: COLOR.RATE_DOWN },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
-import { BorderStrip } from './BorderStrip';
+import { BORDER_STRIP } from './BorderStrip';
 
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode; testID?: string };
 
@@ -9,11 +9,11 @@ type Props = { style?: StyleProp<ViewStyle>; children: ReactNode; testID?: strin
 export function RaisedFrame({ style, children, testID }: Props) {
   return (
     <View style={styles.cell}>
-      <BorderStrip />
+      {BORDER_STRIP}
       <View style={[styles.card, style]} testID={testID}>
         {children}
       </View>
-      <BorderStrip />
+      {BORDER_STRIP}
     </View>
   );
 }

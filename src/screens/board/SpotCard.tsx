@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
@@ -9,7 +10,7 @@ import { TitlePill } from './TitlePill';
 type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardLayout };
 
 /** A spot card: the ask alone, with the day's low and high under it. */
-export function SpotCard({ item, previous, detail, layout }: Props) {
+export const SpotCard = memo(function SpotCard({ item, previous, detail, layout }: Props) {
   const symbol = shownValue(fieldOf(item, 'symbol'));
   const title = fieldOf(detail, 'name');
   return (
@@ -21,7 +22,6 @@ export function SpotCard({ item, previous, detail, layout }: Props) {
         product={shownValue(title) || symbol}
         side="ask"
         style={styles.priceBox}
-        textStyle={styles.price}
         testID={`spot-${symbol}-ask`}
       />
       <View style={styles.bottom}>
@@ -38,7 +38,7 @@ export function SpotCard({ item, previous, detail, layout }: Props) {
       </View>
     </RaisedFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: 85, alignItems: 'center' },
@@ -49,10 +49,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderBottomWidth: 1,
     borderBottomColor: COLOR.TEXT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    lineHeight: 24,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
   },
-  price: { fontWeight: 'bold', fontSize: 16 },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 8 },
   low: { color: COLOR.RATE_DOWN },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import {
   TICK_DOWN,
   TICK_PLAIN,
@@ -18,8 +18,8 @@ type Props = {
   /** What the price belongs to, for the accessibility label. */
   product: string;
   side: PriceSide;
-  style: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
+  /** The box and its text in one: the price is one text element with its own ground. */
+  style: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -30,34 +30,28 @@ export function priceLabel(product: string, side: PriceSide, shown: string, move
 }
 
 /** One price with the colour of its latest move. */
-export function TickBox({ previous, current, product, side, style, textStyle, testID }: Props) {
+export function TickBox({ previous, current, product, side, style, testID }: Props) {
   const move = tickMove(previous, current);
   const shown = shownValue(current);
-  const colour = TICK_STYLES.get(tickColourOf(move)) ?? PLAIN;
   return (
-    <View
-      style={[style, colour.ground]}
-      accessible
+    <Text
+      style={[style, TICK_STYLES.get(tickColourOf(move)) ?? PLAIN]}
+      numberOfLines={1}
       accessibilityLabel={priceLabel(product, side, shown, move)}
       testID={testID}
     >
-      <Text style={[textStyle, colour.text]} numberOfLines={1}>
-        {shown}
-      </Text>
-    </View>
+      {shown}
+    </Text>
   );
 }
 
-// One compiled style pair per colouring of computeTickColour.
-function stylesOf(colour: TickColour) {
-  return StyleSheet.create({
-    ground: { backgroundColor: colour.BGColor },
-    text: { color: colour.textColor },
-  });
+// One compiled style per colouring of computeTickColour: ground and text colour together.
+function styleOf(colour: TickColour) {
+  return StyleSheet.create({ tick: { backgroundColor: colour.BGColor, color: colour.textColor } }).tick;
 }
-const PLAIN = stylesOf(TICK_PLAIN);
+const PLAIN = styleOf(TICK_PLAIN);
 const TICK_STYLES = new Map<TickColour, typeof PLAIN>([
-  [TICK_UP, stylesOf(TICK_UP)],
-  [TICK_DOWN, stylesOf(TICK_DOWN)],
+  [TICK_UP, styleOf(TICK_UP)],
+  [TICK_DOWN, styleOf(TICK_DOWN)],
   [TICK_PLAIN, PLAIN],
 ]);

@@ -35,3 +35,16 @@ export function boardLayout(state: BoardState): BoardLayout {
     sellMargin: buy === 'off' ? 40 : 10,
   };
 }
+
+let last: { key: readonly unknown[]; layout: BoardLayout } | null = null;
+
+/**
+ * The same layout object while the five switches hold the same values, so rows and cards
+ * drawn from unchanged inputs can be skipped by the drawing layer.
+ */
+export function stableBoardLayout(state: BoardState): BoardLayout {
+  const key = [state.isBuy, state.isSell, state.HighRate, state.LowRate, state.RateDisplay];
+  if (last && key.every((v, i) => Object.is(v, last?.key[i]))) return last.layout;
+  last = { key, layout: boardLayout(state) };
+  return last.layout;
+}
