@@ -2,7 +2,13 @@
 // dealers send them. The last row's name carries the broadcast's number, so the page can tell
 // which broadcast is on screen.
 
-export type BenchRow = { name: string; bid: number | string; ask: number | string; high: number; low: number };
+export type BenchRow = {
+  name: string;
+  bid: number | string;
+  ask: number | string;
+  high: number;
+  low: number;
+};
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

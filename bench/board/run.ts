@@ -37,7 +37,16 @@ async function freePort(): Promise<number> {
 function buildWeb(outDir: string, feedUrl: string): void {
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--outDir', outDir, '--logLevel', 'error'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'error',
+    ],
     // production mode: a "test" build would swap Animated for its mock and React for its development build
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', TARNIVEL_FEED_URL: feedUrl } },
   );
@@ -56,7 +65,9 @@ async function clockOffset(page: Page): Promise<number> {
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<Record<string, number>> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>;
+  };
   const wanted = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
   return Object.fromEntries(metrics.filter((m) => wanted.includes(m.name)).map((m) => [m.name, m.value]));
 }
@@ -103,7 +114,9 @@ async function idleCpuPerSecond(cdp: CDPSession, page: Page): Promise<Record<str
   await page.waitForTimeout(3000);
   const after = await taskSeconds(cdp);
   const seconds = (performance.now() - started) / 1000;
-  return Object.fromEntries(Object.keys(after).map((k) => [k, ((after[k] ?? 0) - (before[k] ?? 0)) / seconds]));
+  return Object.fromEntries(
+    Object.keys(after).map((k) => [k, ((after[k] ?? 0) - (before[k] ?? 0)) / seconds]),
+  );
 }
 
 async function runScenario(
@@ -216,7 +229,11 @@ async function main(): Promise<number> {
       }
     },
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
   let ok = true;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
