@@ -87,6 +87,28 @@ describeBrowser('the live rate board', () => {
     await admin('POST', '/api/admin/reset');
   });
 
+  it('shows the loading overlay while no product list has arrived', async () => {
+    const waiting = await openApp();
+    try {
+      // no feed at all: every Socket.IO request fails, so the board keeps loading
+      await waiting.page.route('**/socket.io/**', (route) => route.abort());
+      await waiting.page.reload();
+      const box = waiting.page.getByTestId('loading-overlay').locator('> div');
+      await box.waitFor({ timeout: 10_000 });
+      const drawn = await box.evaluate((el) => ({
+        width: el.getBoundingClientRect().width,
+        height: el.getBoundingClientRect().height,
+        ground: getComputedStyle(el).backgroundColor,
+        radius: getComputedStyle(el).borderTopLeftRadius,
+      }));
+      expect(drawn).toEqual({ width: 70, height: 65, ground: 'rgb(99, 127, 228)', radius: '8px' });
+      expect(await waiting.page.getByTestId('row-0-name').count()).toBe(0);
+      await screenshot(waiting.page, 'board-loading');
+    } finally {
+      await waiting.close();
+    }
+  });
+
   it('fills with the dealer board and its reference cards', async () => {
     const { page } = app;
     await expect.poll(() => textOf(page, 'row-0-name'), { timeout: 15_000 }).toBe('GOLD 999 (10 GM) ');

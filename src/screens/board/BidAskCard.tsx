@@ -27,7 +27,7 @@ export const BidAskCard = memo(function BidAskCard({ item, previous, detail, lay
           current={fieldOf(item, 'Bid')}
           product={product}
           side="bid"
-          style={[styles.half, styles.box]}
+          style={boxStyle}
           testID={`card-${symbol}-bid`}
         />
         <TickBox
@@ -35,7 +35,7 @@ export const BidAskCard = memo(function BidAskCard({ item, previous, detail, lay
           current={fieldOf(item, 'Ask')}
           product={product}
           side="ask"
-          style={[styles.half, styles.box]}
+          style={boxStyle}
           testID={`card-${symbol}-ask`}
         />
       </View>
@@ -74,3 +74,5 @@ const styles = StyleSheet.create({
   low: { color: COLOR.RATE_DOWN },
   high: { color: COLOR.RATE_UP },
 });
+
+const boxStyle = [styles.half, styles.box];

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import { isLooselyEmpty } from '../../feed/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
 import { fieldOf, isDrawableRecord, shownValue } from './feedValues';
 import { raisedStyles } from './RaisedFrame';
+import { ROW_CONTAINMENT } from './rowContainment';
 import { BORDER_STRIP } from './BorderStrip';
 import { margins, widths } from './switchStyles';
+import { LeafText } from './LeafText';
 import { TickBox } from './TickBox';
 
 export type RowContext = {
@@ -51,7 +53,7 @@ type RowProps = {
 const ProductRow = memo(function ProductRow({ item, previous, index, layout, onPress }: RowProps) {
   const name = shownValue(item.name);
   const highLow = layout.showHigh || layout.showLow;
-  const cellTop = highLow ? styles.cellTop : null;
+  const cells = highLow ? cellStylesBelowTop : cellStyles;
   return (
     <>
       {BORDER_STRIP}
@@ -61,9 +63,12 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
         onResponderRelease={() => onPress(item)}
         testID={`row-${index}`}
       >
-        <Text style={[styles.name, widths[layout.nameWidth]]} numberOfLines={3} testID={`row-${index}-name`}>
-          {`${name} `}
-        </Text>
+        <LeafText
+          style={nameStyles[layout.nameWidth]}
+          lines={3}
+          testID={`row-${index}-name`}
+          text={`${name} `}
+        />
         <View style={styles.prices}>
           <View style={highLow ? styles.priceLineNatural : styles.priceLineFill}>
             {layout.showBuy ? (
@@ -72,7 +77,7 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
                 current={item.bid}
                 product={name}
                 side="buy"
-                style={[styles.cell, margins[layout.buyMargin], cellTop]}
+                style={cells[layout.buyMargin]}
                 testID={`row-${index}-bid`}
               />
             ) : null}
@@ -82,7 +87,7 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
                 current={item.ask}
                 product={name}
                 side="sell"
-                style={[styles.cell, margins[layout.sellMargin], cellTop]}
+                style={cells[layout.sellMargin]}
                 testID={`row-${index}-ask`}
               />
             ) : null}
@@ -90,14 +95,20 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
           {highLow ? (
             <View style={styles.highLow}>
               {layout.showLow ? (
-                <Text style={[styles.extreme, styles.low]} numberOfLines={1} testID={`row-${index}-low`}>
-                  {shownValue(item.low)}
-                </Text>
+                <LeafText
+                  style={lowStyle}
+                  lines={1}
+                  testID={`row-${index}-low`}
+                  text={shownValue(item.low)}
+                />
               ) : null}
               {layout.showHigh ? (
-                <Text style={[styles.extreme, styles.high]} numberOfLines={1} testID={`row-${index}-high`}>
-                  {shownValue(item.high)}
-                </Text>
+                <LeafText
+                  style={highStyle}
+                  lines={1}
+                  testID={`row-${index}-high`}
+                  text={shownValue(item.high)}
+                />
               ) : null}
             </View>
           ) : null}
@@ -115,6 +126,7 @@ const claimTouch = () => true;
 const styles = StyleSheet.create({
   row: {
     ...raisedStyles.raised,
+    ...ROW_CONTAINMENT,
     height: 55,
     marginTop: 2,
     marginHorizontal: 2,
@@ -147,3 +159,13 @@ const styles = StyleSheet.create({
   low: { color: COLOR.RATE_DOWN },
   high: { color: COLOR.RATE_UP },
 });
+
+// Style lists made once, so a cell whose texts did not change is skipped on redraw.
+const nameStyles = { 140: [styles.name, widths[140]], 170: [styles.name, widths[170]] } as const;
+const cellStyles = { 10: [styles.cell, margins[10]], 40: [styles.cell, margins[40]] } as const;
+const cellStylesBelowTop = {
+  10: [styles.cell, margins[10], styles.cellTop],
+  40: [styles.cell, margins[40], styles.cellTop],
+} as const;
+const lowStyle = [styles.extreme, styles.low];
+const highStyle = [styles.extreme, styles.high];

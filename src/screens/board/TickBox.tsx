@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import {
   TICK_DOWN,
@@ -29,8 +30,8 @@ export function priceLabel(product: string, side: PriceSide, shown: string, move
   return move ? `${base} ${move}` : base;
 }
 
-/** One price with the colour of its latest move. */
-export function TickBox({ previous, current, product, side, style, testID }: Props) {
+/** One price with the colour of its latest move; skipped on a redraw when its readings did not change. */
+export const TickBox = memo(function TickBox({ previous, current, product, side, style, testID }: Props) {
   const move = tickMove(previous, current);
   const shown = shownValue(current);
   return (
@@ -43,7 +44,7 @@ export function TickBox({ previous, current, product, side, style, testID }: Pro
       {shown}
     </Text>
   );
-}
+});
 
 // One compiled style per colouring of computeTickColour: ground and text colour together.
 function styleOf(colour: TickColour) {
