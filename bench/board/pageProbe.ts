@@ -19,7 +19,17 @@ export const PAGE_PROBE = `
     const seq = Number(match[1]);
     if (seq === last) return;
     last = seq;
-    const entry = { seq, applied: performance.now(), painted: 0 };
+    const applied = performance.now();
+    // the moves the first rows show, to check each drawn broadcast was compared with the one before it
+    let moves = '';
+    for (let i = 0; i < 5; i += 1) {
+      for (const side of ['bid', 'ask']) {
+        const cell = document.querySelector('[data-testid="row-' + i + '-' + side + '"]');
+        const ground = cell ? getComputedStyle(cell).backgroundColor : '';
+        moves += ground === 'rgb(0, 128, 0)' ? 'u' : ground === 'rgb(220, 0, 0)' ? 'd' : 'n';
+      }
+    }
+    const entry = { seq, applied, painted: 0, moves };
     probe.seen.push(entry);
     afterFrame(() => { entry.painted = performance.now(); });
   };
@@ -30,5 +40,5 @@ export const PAGE_PROBE = `
 })();
 `;
 
-export type ProbeEntry = { seq: number; applied: number; painted: number };
+export type ProbeEntry = { seq: number; applied: number; painted: number; moves: string };
 export type ProbeState = { seen: ProbeEntry[]; firstRows: number | null };

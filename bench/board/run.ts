@@ -172,6 +172,10 @@ async function runScenario(
     toPaint.push(entry.painted + pageTimeOrigin - offset - sent);
   }
   const inOrder = seen.every((e, i) => i === 0 || e.seq > (seen[i - 1] as { seq: number }).seq);
+  // every drawn broadcast shows its moves against the broadcast just before it, skipped ones included
+  const comparedWithPrevious = seen.filter(
+    (e) => e.moves === expectedMoves(lists[e.seq - 1], lists[e.seq]),
+  ).length;
   const endsOnLatest = seen[seen.length - 1]?.seq === count;
   const screen = await checkFinalScreen(page, lists[count - 1] as BenchRow[], lists[count] as BenchRow[]);
   const paint = summary(toPaint);
@@ -195,10 +199,23 @@ async function runScenario(
   );
   console.log(
     `  drawn separately ${seen.length}/${count}; in order ${inOrder ? 'yes' : 'NO'}; ends on the latest ${endsOnLatest ? 'yes' : 'NO'};` +
+      ` drawn against the broadcast before ${comparedWithPrevious}/${seen.length};` +
       ` final cells right ${screen.checked - screen.wrong.length}/${screen.checked}`,
   );
   for (const line of screen.wrong.slice(0, 5)) console.log(`    wrong: ${line}`);
-  return inOrder && endsOnLatest && screen.wrong.length === 0;
+  return inOrder && endsOnLatest && comparedWithPrevious === seen.length && screen.wrong.length === 0;
+}
+
+/** The probe's move letters for the first five rows, bid then ask. */
+function expectedMoves(previous: BenchRow[] | undefined, current: BenchRow[] | undefined): string {
+  let moves = '';
+  for (let i = 0; i < 5; i += 1) {
+    for (const side of ['bid', 'ask'] as const) {
+      const move = expectedMove(previous?.[i]?.[side], current?.[i]?.[side]);
+      moves += move === 'up' ? 'u' : move === 'down' ? 'd' : 'n';
+    }
+  }
+  return moves;
 }
 
 let pageTimeOrigin = 0;
