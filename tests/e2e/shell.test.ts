@@ -50,6 +50,19 @@ async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => drawerOut(page)).toBe(true);
 }
 
+/** The banner's top and its "SKIP" bar's bottom, measured from the screen's edges. */
+async function bannerAgainstScreen(page: Page) {
+  const screen = await page.locator('.screen').boundingBox();
+  const modal = await page.getByTestId('banner-modal').boundingBox();
+  const bar = await page.getByRole('button', { name: 'SKIP' }).boundingBox();
+  if (!screen || !modal || !bar) return null;
+  return {
+    top: Math.round(modal.y - screen.y),
+    skipBottom: Math.round(screen.y + screen.height - (bar.y + bar.height)),
+    skipHeight: Math.round(bar.height),
+  };
+}
+
 async function highlighted(page: Page): Promise<number[]> {
   const found: number[] = [];
   for (let i = 0; i < 7; i += 1) {
@@ -70,6 +83,8 @@ describeBrowser('the app shell', () => {
       .toBeGreaterThan(400);
     // The spinner stops once the picture has loaded.
     await expect.poll(() => page.getByTestId('banner-modal').getByRole('progressbar').count()).toBe(0);
+    // Once it has slid in, the banner covers the whole screen, its "SKIP" bar at the bottom.
+    await expect.poll(() => bannerAgainstScreen(page)).toEqual({ top: 0, skipBottom: 0, skipHeight: 45 });
     await screenshot(page, 'shell-banner');
     await skip(page).click();
     await expect.poll(() => skip(page).count()).toBe(0);
@@ -176,6 +191,15 @@ describeBrowser('the app shell', () => {
     await page.getByText('NO', { exact: true }).click();
     await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
     expect(await activeTab(page).textContent()).toBe('UPDATES');
+
+    // With the drawer out, back asks too, and "NO" leaves the drawer out.
+    await openMenu(page);
+    await page.keyboard.press('Escape');
+    await page.getByText(QUIT).waitFor();
+    await page.getByText('NO', { exact: true }).click();
+    await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
+    await page.waitForTimeout(400);
+    expect(await drawerOut(page)).toBe(true);
 
     await page.keyboard.press('Escape');
     await page.getByText('YES', { exact: true }).click();

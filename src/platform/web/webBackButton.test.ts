@@ -31,6 +31,20 @@ describe('the preview back button', () => {
     newer.remove();
   });
 
+  it("keeps the Escape key from the navigators: the drawer's keyup listener never sees it", () => {
+    let drawerSaw = 0;
+    const onKeyUp = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') drawerSaw += 1;
+    };
+    document.body.addEventListener('keyup', onKeyUp);
+    const sub = webBackButton.addHandler(() => true);
+    escape();
+    document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    expect(drawerSaw).toBe(0);
+    document.body.removeEventListener('keyup', onKeyUp);
+    sub.remove();
+  });
+
   it('closes the window when no handler takes the press', () => {
     pressBack();
     expect(closes).toBe(1);

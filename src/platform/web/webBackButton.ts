@@ -29,6 +29,10 @@ export function pressBack(): void {
 
 /** Escape is the keyboard's back button. Returns the remover. */
 export function listenForBackKey(target: Window): () => void {
+  // The drawer closes itself on an Escape keyup; the back button never reaches the navigators.
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') event.stopPropagation();
+  };
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat) return;
     if (alertTakesBackPress()) {
@@ -41,7 +45,11 @@ export function listenForBackKey(target: Window): () => void {
     askHandlers();
   };
   target.addEventListener('keydown', onKey, true);
-  return () => target.removeEventListener('keydown', onKey, true);
+  target.addEventListener('keyup', onKeyUp, true);
+  return () => {
+    target.removeEventListener('keydown', onKey, true);
+    target.removeEventListener('keyup', onKeyUp, true);
+  };
 }
 
 export const webBackButton: BackButtonService = {
