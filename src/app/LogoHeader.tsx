@@ -23,7 +23,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
   );
   return (
     <View style={[styles.band, { backgroundColor: COLOR.WHITE }]}>
-      <StatusBar barStyle="dark-content" hidden={false} />
+      <StatusBar backgroundColor={COLOR.WHITE} barStyle="dark-content" hidden={false} />
       <Image
         source={ShellImages.headerLogo}
         resizeMode="contain"
@@ -48,7 +48,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
           accessibilityLabel="Menu"
           testID="menu-button"
         >
-          {icon}
+          <View style={styles.menuIconMargin}>{icon}</View>
         </Pressable>
       )}
     </View>
@@ -69,5 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuIconOnly: { position: 'absolute', left: 15, top: 12.5 },
+  // Here the touch area is the icon and its left margin.
+  menuIconOnly: { position: 'absolute', left: 0, top: 12.5 },
+  menuIconMargin: { marginLeft: 15 },
 });

@@ -63,6 +63,18 @@ async function bannerAgainstScreen(page: Page) {
   };
 }
 
+/** The visible menu button's touch box and its icon, from the screen's left edge. */
+async function menuButtonGeometry(page: Page) {
+  const screenX = (await page.locator('.screen').boundingBox())?.x ?? 0;
+  const button = await menuButton(page).boundingBox();
+  const icon = await menuButton(page).locator('img').boundingBox();
+  if (!button || !icon) return null;
+  return {
+    touch: [Math.round(button.x - screenX), Math.round(button.width), Math.round(button.height)],
+    icon: [Math.round(icon.x - screenX), Math.round(icon.width), Math.round(icon.height)],
+  };
+}
+
 async function highlighted(page: Page): Promise<number[]> {
   const found: number[] = [];
   for (let i = 0; i < 7; i += 1) {
@@ -117,6 +129,8 @@ describeBrowser('the app shell', () => {
 
   it('the side menu leads to every screen and highlights the chosen entry', async () => {
     const page = await openPastBanner();
+    // The frame's menu button: a 50 × 50 box around the icon, which sits 15 from the edge.
+    expect(await menuButtonGeometry(page)).toEqual({ touch: [3, 50, 50], icon: [15, 25, 35] });
     await openMenu(page);
     expect(await highlighted(page)).toEqual([0]);
     await screenshot(page, 'shell-menu');
@@ -139,6 +153,8 @@ describeBrowser('the app shell', () => {
     await expect.poll(() => drawerClosed(page)).toBe(true);
     expect(await activeTab(page).count()).toBe(0);
     await screenshot(page, 'shell-calendar');
+    // The calendar's menu button: the icon with its left margin.
+    expect(await menuButtonGeometry(page)).toEqual({ touch: [0, 40, 35], icon: [15, 25, 35] });
     await openMenu(page);
     expect(await highlighted(page)).toEqual([3]);
 
