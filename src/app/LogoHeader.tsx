@@ -23,7 +23,8 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
   );
   return (
     <View style={[styles.band, { backgroundColor: COLOR.WHITE }]}>
-      <StatusBar backgroundColor={COLOR.WHITE} barStyle="dark-content" hidden={false} />
+      {/* Edge to edge, the white behind the status bar is the home screen's safe-area container. */}
+      <StatusBar barStyle="dark-content" hidden={false} />
       <Image
         source={ShellImages.headerLogo}
         resizeMode="contain"
