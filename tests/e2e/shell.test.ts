@@ -210,12 +210,17 @@ describeBrowser('the app shell', () => {
 
     // With the drawer out, back asks too, and "NO" leaves the drawer out.
     await openMenu(page);
-    await page.keyboard.press('Escape');
-    await page.getByText(QUIT).waitFor();
-    await page.getByText('NO', { exact: true }).click();
-    await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
-    await page.waitForTimeout(400);
-    expect(await drawerOut(page)).toBe(true);
+    for (const pressBack of [
+      () => page.getByRole('button', { name: 'Back' }).click(),
+      () => page.keyboard.press('Escape'),
+    ]) {
+      await pressBack();
+      await page.getByText(QUIT).waitFor();
+      await page.getByText('NO', { exact: true }).click();
+      await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
+      await page.waitForTimeout(400);
+      expect(await drawerOut(page)).toBe(true);
+    }
 
     await page.keyboard.press('Escape');
     await page.getByText('YES', { exact: true }).click();
