@@ -147,7 +147,10 @@ async function runScenario(
   const start = performance.now() + 100;
   const sendStarted = performance.now();
   for (let seq = 1; seq <= count; seq += 1) {
-    await sleepUntil(start + ((seq - 1) * 1000) / perSecond);
+    // the broadcast rate divides the 60 Hz frame rate, so without a spread every send would meet
+    // the frame at the same phase; a golden-ratio offset spreads them evenly over a frame
+    const phase = ((seq * 0.618034) % 1) * FRAME_MS;
+    await sleepUntil(start + ((seq - 1) * 1000) / perSecond + phase);
     sentAt[seq] = performance.timeOrigin + performance.now();
     service.io.to(SLUG).emit('mainProducts', payloads[seq]);
   }
