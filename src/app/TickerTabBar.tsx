@@ -15,6 +15,7 @@ export function TickerTabBar(props: BottomTabBarProps) {
         { backgroundColor: ClientConfig.COLOR.WHITE },
         height === undefined ? null : { height },
       ]}
+      testID="tab-bar-strip"
     >
       <BottomMarquee />
       <BottomTabBar {...props} />

@@ -110,8 +110,15 @@ describeBrowser('the app shell', () => {
       ...state.contactDetails,
       bannerApp: `${state.contactDetails.bannerApp}?v=2`,
       marqueeTop: 'Second broadcast',
+      marqueeBottom: 'Second bottom line',
     });
     await page.getByText('Second broadcast', { exact: false }).first().waitFor();
+    // The tab bar redraws with the frame, so the bottom ticker follows too.
+    await page
+      .getByTestId('bottom-marquee')
+      .getByText('Second bottom line', { exact: false })
+      .first()
+      .waitFor();
     await page.waitForTimeout(500);
     expect(await skip(page).count()).toBe(0);
   });
@@ -181,8 +188,18 @@ describeBrowser('the app shell', () => {
     await screenshot(page, 'shell-share-rate');
   });
 
-  it('shares the App Store page on iOS', async () => {
+  it('on iOS: the tab bar strip is 80 high with the bottom ticker, 50 without; shares the App Store page', async () => {
     const page = await openPastBanner('ios');
+    const stripHeight = async () =>
+      Math.round((await page.getByTestId('tab-bar-strip').boundingBox())?.height ?? 0);
+    await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await stripHeight()).toBe(80);
+    await screenshot(page, 'shell-ios-start');
+    await admin('PUT', '/api/admin/contact-details', { ...state.contactDetails, marqueeBottom: ' ' });
+    await expect.poll(stripHeight).toBe(50);
+    expect(await page.getByTestId('bottom-marquee').count()).toBe(0);
+    await screenshot(page, 'shell-ios-no-bottom-ticker');
+
     await openMenu(page);
     await entry(page, 5).click();
     await page
