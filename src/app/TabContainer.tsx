@@ -78,6 +78,9 @@ export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
       >
         <Tabs.Navigator
           initialRouteName="LIVE RATE"
+          // The home screen's safe-area container already keeps clear of the home indicator;
+          // padding for it again would not fit the strip's fixed iOS height.
+          safeAreaInsets={{ bottom: 0 }}
           tabBar={(props) => <TickerTabBar {...props} />}
           screenOptions={tabOptions}
         >

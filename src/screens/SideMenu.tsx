@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
 import { type DrawerHandle, type MenuEntry, MenuItem, SideMenuActions } from './sideMenuActions';
@@ -12,7 +12,6 @@ const DIVIDER = '#637fe4';
 /** The drawer's content: the logo and the seven entries, the chosen one highlighted. */
 export function SideMenu({ navigation }: SideMenuProps) {
   const actions = useMemo(() => new SideMenuActions(navigation), [navigation]);
-  const insets = useSafeAreaInsets();
   const { COLOR } = ClientConfig;
   // Read afresh on every draw; the drawer redraws the menu each time it opens or closes.
   const selected = ClientConfig.SelectedItem;
@@ -36,8 +35,9 @@ export function SideMenu({ navigation }: SideMenuProps) {
 
   return (
     <View style={[styles.root, { backgroundColor: COLOR.WHITE }]} testID="side-menu">
+      {/* Safe-area views, not the window's insets: inside the home screen's safe area they add nothing. */}
       <View style={[styles.header, { backgroundColor: COLOR.WHITE }]}>
-        <View style={{ height: insets.top }} />
+        <SafeAreaView edges={['top']} />
         <Image source={ShellImages.sideMenuLogo} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={styles.divider} />
@@ -49,7 +49,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
         bounces={false}
         overScrollMode="never"
       />
-      <View style={{ height: insets.bottom }} />
+      <SafeAreaView edges={['bottom']} />
     </View>
   );
 }

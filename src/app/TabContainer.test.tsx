@@ -1,0 +1,32 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ClientConfig } from '../config/ClientConfig';
+import { installFakePlatform } from '../platform/fake/FakePlatform';
+import { TabContainer } from './TabContainer';
+
+afterEach(cleanup);
+
+// A notched phone: the home indicator takes 34 at the bottom. Given directly, since the
+// browser's own provider measures the page and finds no insets.
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+
+describe('the tab bar strip on a notched iPhone', () => {
+  it('keeps its fixed height for the tabs: no second home-indicator padding', () => {
+    installFakePlatform('ios');
+    ClientConfig.ProductHeader.MARQUE_BOTTOM = '';
+    render(
+      <SafeAreaFrameContext.Provider value={frame}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <TabContainer onRegister={() => undefined} onStateChange={() => undefined} />
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>,
+    );
+    const strip = screen.getByTestId('tab-bar-strip');
+    expect(strip.style.height).toBe('50px');
+    const bar = screen.getByRole('tablist').parentElement as HTMLElement;
+    expect(bar.style.paddingBottom).toBe('0px');
+    expect(Number.parseFloat(bar.style.height)).toBeLessThanOrEqual(50);
+  });
+});
