@@ -149,9 +149,19 @@ describeBrowser('information screens', () => {
     await expect.poll(() => stripText(page)).toContain(`tel:${number.replace(/[^0-9]/g, '')}`);
 
     await fillFeedback(page, VALID_FEEDBACK);
+    // Held until after an Enter: the Enter must not press SUBMIT a second time.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/bullion/feedbackDetails', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByText('SUBMIT', { exact: true }).click();
+    await page.keyboard.press('Enter');
+    release();
     const thanks = page.getByText('Thank you for your feedback. Our team will get back to you soon.');
     await expect.poll(() => thanks.count()).toBe(1);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(1);
     await screenshot(page, 'info-contact-sent');
     const stored = (await admin('GET', '/api/admin/feedback')) as Listed<StoredFeedback>;
     expect(stored.data).toEqual([

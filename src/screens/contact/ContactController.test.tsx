@@ -163,6 +163,16 @@ describe('ContactUsScreen', () => {
     expect(fake.linking.opened).toEqual(['tel:9820011223']);
   });
 
+  it('SUBMIT gives up the focus it takes, so a following Enter cannot press it again', () => {
+    render(<ContactUsScreen />);
+    fireEvent.change(screen.getByPlaceholderText('Please enter your name'), { target: { value: 'Asha' } });
+    const submit = screen.getByRole('button', { name: 'SUBMIT' });
+    submit.focus(); // as the browser does on a click
+    fireEvent.click(submit);
+    expect(fake.alert.shown).toHaveLength(1);
+    expect(document.activeElement).not.toBe(submit);
+  });
+
   it('SUBMIT validates what was typed; the phone field takes at most 10 characters', async () => {
     render(<ContactUsScreen />);
     const phone = screen.getByPlaceholderText('Please enter your phone') as HTMLInputElement;

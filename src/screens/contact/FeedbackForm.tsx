@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -64,6 +65,7 @@ type Props = { controller: ContactController; state: ContactState };
 /** The feedback card: five single-line fields, "next" walking down them, and "SUBMIT". */
 export function FeedbackForm({ controller, state }: Props) {
   const inputs = useRef<Array<TextInputInstance | null>>([]);
+  const submit = useRef<ComponentRef<typeof Pressable>>(null);
   return (
     <View style={cardStyles.card}>
       <Text style={cardStyles.heading}>FEEDBACK FORM</Text>
@@ -96,9 +98,13 @@ export function FeedbackForm({ controller, state }: Props) {
         );
       })}
       <Pressable
+        ref={submit}
         style={styles.submit}
         accessibilityRole="button"
         onPress={() => {
+          // A pressed button keeps the focus in a browser, so the Enter that closes the
+          // dialog that follows would press it again and send the feedback twice.
+          submit.current?.blur();
           const s = controller.state;
           void controller.login(s.Name, s.Mobile, s.Email, s.Subject, s.Message);
         }}
