@@ -71,17 +71,20 @@ export function BookingCard({ controller, state }: Props) {
   return (
     <Card picture={InfoImages.call}>
       <Text style={styles.heading}>BOOKING NUMBER</Text>
-      {values.map((value, i) => {
-        const entry = controller.setBookingNumber(value);
-        return entry === null ? null : (
-          <View key={i} style={styles.bookingLine}>
-            <Image source={InfoImages.callIcon} style={styles.callIcon} />
-            <Pressable onPress={() => controller.callNumber(value)} accessibilityRole="link">
-              <Text style={[styles.bookingText, styles.link]}>{entry.text}</Text>
-            </Pressable>
-          </View>
-        );
-      })}
+      {/* One centred column, so the call icons stand in a line whatever each number's width. */}
+      <View style={styles.bookingColumn}>
+        {values.map((value, i) => {
+          const entry = controller.setBookingNumber(value);
+          return entry === null ? null : (
+            <View key={i} style={styles.bookingLine}>
+              <Image source={InfoImages.callIcon} style={styles.callIcon} />
+              <Pressable onPress={() => controller.callNumber(value)} accessibilityRole="link">
+                <Text style={[styles.bookingText, styles.link]}>{entry.text}</Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
     </Card>
   );
 }
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
   centred: { fontSize: 14, color: COLOR.BLACK, textAlign: 'center' },
   line: { alignSelf: 'stretch', paddingVertical: 3, minHeight: 24 },
   link: { color: ACCENT },
+  bookingColumn: { alignItems: 'flex-start' },
   bookingLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   callIcon: { width: 18, height: 18, marginRight: 8 },
   bookingText: { fontSize: 15, fontWeight: '600' },
