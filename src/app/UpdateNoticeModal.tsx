@@ -55,8 +55,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { height: 110, width: '90%', marginTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 20, textAlign: 'center' },
-  body: { fontSize: 16, marginTop: 8, textAlign: 'center' },
+  // A little air at the sides, so long lines do not run into the card's border.
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 20, marginHorizontal: 12, textAlign: 'center' },
+  body: { fontSize: 16, marginTop: 8, marginHorizontal: 12, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 40,
