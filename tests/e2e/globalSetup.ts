@@ -47,7 +47,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     ],
     {
       stdio: 'inherit',
-      env: { ...process.env, TARNIVEL_FEED_URL: serviceUrl, TARNIVEL_API_URL: `${serviceUrl}/api/bullion/` },
+      // The journeys drive the build users get: vitest's NODE_ENV "test" would bundle react-native-web's mocks.
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        TARNIVEL_FEED_URL: serviceUrl,
+        TARNIVEL_API_URL: `${serviceUrl}/api/bullion/`,
+      },
     },
   );
   mkdirSync(join(process.cwd(), 'tests', 'e2e', 'artifacts'), { recursive: true });
