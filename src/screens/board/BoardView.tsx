@@ -20,7 +20,10 @@ type Props = {
   onPressItem: (item: unknown) => void;
 };
 
-/** The whole board, rebuilt from the state on every redraw. */
+/**
+ * The whole board, drawn from the state on every redraw. Rows and cards whose inputs are the
+ * very same values draw what they drew before, so the drawing layer may skip them.
+ */
 export function BoardView({ state, objRefrance, onPressItem }: Props) {
   if (state.isLoging) return <LoadingOverlay />;
   const layout = stableBoardLayout(state);
