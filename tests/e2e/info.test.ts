@@ -190,10 +190,13 @@ describeBrowser('information screens', () => {
     await page.getByText('FEEDBACK FORM', { exact: true }).click();
     await expect(focused()).resolves.toBeNull();
 
-    await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': 'meera@example.info' });
-    await page.getByText('SUBMIT', { exact: true }).click();
-    await expect.poll(() => page.getByText('Please enter your valid Email id.').count()).toBe(1);
-    await page.getByText('OK', { exact: true }).click();
+    // The address is checked as typed: the browser must not trim it first.
+    for (const email of ['meera@example.info', ' meera@example.in']) {
+      await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': email });
+      await page.getByText('SUBMIT', { exact: true }).click();
+      await expect.poll(() => page.getByText('Please enter your valid Email id.').count()).toBe(1);
+      await page.getByText('OK', { exact: true }).click();
+    }
 
     await page.getByPlaceholder('Please enter your email').fill('meera@example.in');
     await page.context().setOffline(true);

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { cardStyles } from './ContactCards';
 import type { ContactController, ContactState, FormField } from './ContactController';
+import { EMAIL_KEYBOARD_TYPE } from './emailKeyboardType';
 
 type FieldSpec = {
   field: FormField;
@@ -38,7 +39,7 @@ const FIELDS: readonly FieldSpec[] = [
     field: 'Email',
     label: 'Email *',
     placeholder: 'Please enter your email',
-    keyboardType: 'email-address',
+    keyboardType: EMAIL_KEYBOARD_TYPE,
     autoCapitalize: 'none',
     returnKeyType: 'next',
   },
