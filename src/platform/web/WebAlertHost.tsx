@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeviceOS } from '../contracts';
 import { dismissTopAlert, onAlertsChange, openAlerts, pressAlertButton } from './webAlert';
@@ -7,6 +7,13 @@ import { dismissTopAlert, onAlertsChange, openAlerts, pressAlertButton } from '.
 export function WebAlertHost({ os }: { os: DeviceOS }) {
   const alerts = useSyncExternalStore(onAlertsChange, openAlerts);
   const top = alerts[alerts.length - 1];
+  const card = useRef<ComponentRef<typeof View>>(null);
+  const topId = top?.id;
+  // The dialog takes the keyboard focus, so Enter or Space can no longer press what lies behind it.
+  useEffect(() => {
+    if (topId === undefined) return;
+    (card.current as unknown as HTMLElement | null)?.focus?.();
+  }, [topId]);
   if (!top) return null;
   const ios = os === 'ios';
   return (
@@ -17,6 +24,8 @@ export function WebAlertHost({ os }: { os: DeviceOS }) {
         accessibilityLabel="Outside the dialog"
       />
       <View
+        ref={card}
+        focusable
         style={[styles.card, ios ? styles.cardIos : styles.cardAndroid]}
         role="alertdialog"
         aria-label={top.title}
