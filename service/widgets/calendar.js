@@ -67,23 +67,23 @@
     for (var day = 0; day < 5; day++) {
       var count = 3 + Math.floor(random() * 2);
       for (var i = 0; i < count; i++) {
-        var spec = deck.pop();
+        var event = deck.pop();
         var at = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + day);
         at.setHours(8 + Math.floor(random() * 13), [0, 15, 30, 45][Math.floor(random() * 4)]);
-        var base = spec[4];
+        var base = event[4];
         var swing = function () {
-          return base === null ? null : base + (random() - 0.5) * 2 * spec[5];
+          return base === null ? null : base + (random() - 0.5) * 2 * event[5];
         };
         var previous = swing();
         var forecast = swing();
         events.push({
           at: at,
-          currency: spec[0],
-          importance: spec[1],
-          name: spec[2],
-          previous: formatValue(previous, spec[3]),
-          forecast: formatValue(forecast, spec[3]),
-          actual: at <= now ? formatValue(swing(), spec[3]) : '',
+          currency: event[0],
+          importance: event[1],
+          name: event[2],
+          previous: formatValue(previous, event[3]),
+          forecast: formatValue(forecast, event[3]),
+          actual: at <= now ? formatValue(swing(), event[3]) : '',
         });
       }
     }

@@ -70,28 +70,28 @@ export function FeedbackForm({ controller, state }: Props) {
   return (
     <View style={cardStyles.card}>
       <Text style={cardStyles.heading}>FEEDBACK FORM</Text>
-      {FIELDS.map((spec, i) => {
+      {FIELDS.map((input, i) => {
         const last = i === FIELDS.length - 1;
         return (
-          <View key={spec.field} style={styles.field}>
-            <Text style={styles.label}>{spec.label}</Text>
+          <View key={input.field} style={styles.field}>
+            <Text style={styles.label}>{input.label}</Text>
             <TextInput
               ref={(input) => {
                 inputs.current[i] = input;
               }}
               style={styles.input}
-              value={state[spec.field]}
-              onChangeText={(text) => controller.setField(spec.field, text)}
-              placeholder={spec.placeholder}
+              value={state[input.field]}
+              onChangeText={(text) => controller.setField(input.field, text)}
+              placeholder={input.placeholder}
               placeholderTextColor={COLOR.DARKGRAY}
-              keyboardType={spec.keyboardType}
-              autoCapitalize={spec.autoCapitalize}
+              keyboardType={input.keyboardType}
+              autoCapitalize={input.autoCapitalize}
               autoCorrect={false}
-              maxLength={spec.maxLength}
-              returnKeyType={spec.returnKeyType}
+              maxLength={input.maxLength}
+              returnKeyType={input.returnKeyType}
               submitBehavior={last ? 'blurAndSubmit' : 'submit'}
               onSubmitEditing={() => (last ? Keyboard.dismiss() : inputs.current[i + 1]?.focus())}
-              accessibilityLabel={spec.label}
+              accessibilityLabel={input.label}
               // The field keeps its own taps, so the screen's tap-outside does not close its keyboard.
               onStartShouldSetResponder={() => true}
             />
