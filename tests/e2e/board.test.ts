@@ -64,6 +64,20 @@ async function isTestModeBundle(page: Page): Promise<boolean> {
   });
 }
 
+/** Centre lines of a header label and the price cells under it, in CSS pixels. */
+async function columnCentres(page: Page, label: string, cell: string): Promise<[number, number]> {
+  return page.evaluate(
+    ({ label, cell }) => {
+      const centre = (id: string) => {
+        const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return r ? r.left + r.width / 2 : Number.NaN;
+      };
+      return [centre(label), centre(cell)] as [number, number];
+    },
+    { label, cell },
+  );
+}
+
 async function contactDetails(): Promise<Record<string, unknown>> {
   const state = (await admin('GET', '/api/admin/state')) as AdminState;
   const record = state.data?.contactDetails ?? state.contactDetails;
@@ -109,6 +123,35 @@ describeBrowser('the live rate board', () => {
     }
   });
 
+  it('on iOS nudges the spinner and draws the same board', async () => {
+    const ios = await openApp({ os: 'ios' });
+    try {
+      const { page } = ios;
+      await page.route('**/socket.io/**', (route) => route.abort());
+      await page.reload();
+      const spinner = page.getByTestId('loading-overlay').locator('[role="progressbar"]');
+      await spinner.waitFor({ timeout: 10_000 });
+      const moved = await spinner.evaluate((el) => {
+        const m = new DOMMatrix(getComputedStyle(el).transform);
+        return [m.m41, m.m42];
+      });
+      expect(moved).toEqual([1.5, 1.5]);
+      await screenshot(page, 'board-loading-ios');
+      await page.unroute('**/socket.io/**');
+      await page.reload();
+      await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
+      // the promotional picture comes up once per window: put it away as a user would
+      const skip = page.getByRole('button', { name: 'SKIP' });
+      await skip.click({ timeout: 10_000 });
+      await expect.poll(() => skip.count()).toBe(0);
+      const [buyLabel, bidCell] = await columnCentres(page, 'header-buy', 'row-0-bid');
+      expect(Math.abs(buyLabel - bidCell)).toBeLessThan(1);
+      await screenshot(page, 'board-filled-ios');
+    } finally {
+      await ios.close();
+    }
+  });
+
   it('fills with the dealer board and its reference cards', async () => {
     const { page } = app;
     await expect.poll(() => textOf(page, 'row-0-name'), { timeout: 15_000 }).toBe('GOLD 999 (10 GM) ');
@@ -121,6 +164,11 @@ describeBrowser('the live rate board', () => {
     expect(counts).toEqual({ rows: 8, spot: 3, goldSilver: 2, next: 2 });
     expect(await textOf(page, 'header-buy')).toBe('BUY');
     expect(await textOf(page, 'header-sell')).toBe('SELL');
+    // each label sits over its column of prices
+    const [buyLabel, bidCell] = await columnCentres(page, 'header-buy', 'row-0-bid');
+    const [sellLabel, askCell] = await columnCentres(page, 'header-sell', 'row-0-ask');
+    expect(Math.abs(buyLabel - bidCell)).toBeLessThan(1);
+    expect(Math.abs(sellLabel - askCell)).toBeLessThan(1);
     await screenshot(page, 'board-filled');
   });
 
@@ -187,6 +235,8 @@ describeBrowser('the live rate board', () => {
       });
       expect(sizes).toEqual({ products: 160, name: 170, bid: undefined });
       expect(await textOf(page, 'header-sell')).toBe('SELL');
+      const [sellLabel, askCell] = await columnCentres(page, 'header-sell', 'row-0-ask');
+      expect(Math.abs(sellLabel - askCell)).toBeLessThan(1);
       await screenshot(page, 'board-buy-off');
     });
   });
@@ -219,5 +269,15 @@ describeBrowser('the live rate board', () => {
     const moved = (k: 0 | 1) => (positions[0]?.[k] ?? 0) - Math.min(...positions.map((p) => p[k]));
     expect(moved(0)).toBeGreaterThan(20);
     expect(moved(1)).toBeGreaterThan(20);
+
+    // hidden by a single blank and shown again, the top ticker starts over from its first position
+    const record = await contactDetails();
+    const marqueeTop = record.marqueeTop;
+    await admin('PUT', '/api/admin/contact-details', { ...record, marqueeTop: ' ' });
+    await expect.poll(() => page.getByTestId('top-marquee').count()).toBe(0);
+    await admin('PUT', '/api/admin/contact-details', { ...record, marqueeTop });
+    await page.getByTestId('top-marquee').waitFor({ state: 'attached' });
+    // well inside the delay before scrolling begins
+    expect(await trackOffset(page, 'top-marquee')).toBeGreaterThan(-1);
   });
 });

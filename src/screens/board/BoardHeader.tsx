@@ -38,7 +38,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  products: { color: COLOR.WHITE, fontWeight: 'bold', fontSize: 14, paddingLeft: 10 },
+  // The names below are 10 wider than "PRODUCTS" and start 8 in; the same offsets keep
+  // "PRODUCTS" over the names and each label centred over its column of prices.
+  products: { color: COLOR.WHITE, fontWeight: 'bold', fontSize: 14, paddingLeft: 8, marginRight: 10 },
   label: { flex: 1, alignItems: 'center' },
   labelText: { color: COLOR.WHITE, fontWeight: 'bold', fontSize: 13 },
 });
