@@ -80,6 +80,15 @@ describe('LiveRateScreen on the board connection', () => {
     // a redraw for another reason keeps the colour
     act(() => AppEvents.emit('eventKey', { isBuy: 1, isSell: 1, isHigh: 1, isLow: 1, isRate: 1 }));
     expect(styleOf('row-0-bid').backgroundColor).toBe('rgb(0, 128, 0)');
+    // the same prices again clear the colours; a new high alone is drawn too
+    send('mainProducts', [
+      { ...rows[0], bid: 101, ask: 199, high: 215 },
+      { ...rows[1], bid: '50.00', ask: '60.5' },
+    ]);
+    expect(styleOf('row-0-bid').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(screen.getByTestId('row-0-ask').getAttribute('aria-label')).toBe('GOLD 999 sell 199');
+    expect(screen.getByTestId('row-1-ask').getAttribute('aria-label')).toBe('SILVER sell 60.5');
+    expect(screen.getByTestId('row-0-high').textContent).toBe('215');
   });
 
   it('draws broadcasts of one frame together, each applied in order', () => {
@@ -91,6 +100,16 @@ describe('LiveRateScreen on the board connection', () => {
     expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 90 down');
     nextFrame();
     expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 95 up');
+    // Lists that were never drawn still count as the previous list: 110 is drawn against 95,
+    // then 105 repeated within the frame clears, though the screen last showed 110.
+    nextFrame();
+    for (const bid of [110, 105, 105]) {
+      act(() => socket().broadcast('mainProducts', zlibPayload([{ ...rows[0], bid }, rows[1]])));
+    }
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 110 up');
+    nextFrame();
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 105');
+    expect(styleOf('row-0-bid').backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('draws cards only for products with a matching detail, in product order, with their own colours', () => {

@@ -48,8 +48,26 @@ type RowProps = {
   onPress: (item: unknown) => void;
 };
 
-// A pure function of its props: a row whose element and previous element are the very same
-// objects (a redraw for another broadcast kind, or "eventKey") draws what it drew before.
+// A row draws only these fields of its element and of the element it replaced.
+const DRAWN_FIELDS = ['name', 'bid', 'ask', 'high', 'low'] as const;
+const COMPARED_FIELDS = ['bid', 'ask'] as const;
+
+/**
+ * Two rows draw the same when their fields and the previous prices they compare with are the
+ * same values: each broadcast brings new objects, but on a live board most rows repeat what they
+ * showed, and only a changed price, or a price moving after a move, needs drawing again. The tap
+ * then hands `GetItem` the earlier of two equal records, which does nothing with it either way.
+ */
+function drawsTheSame(a: RowProps, b: RowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.layout === b.layout &&
+    a.onPress === b.onPress &&
+    DRAWN_FIELDS.every((key) => Object.is(a.item[key], b.item[key])) &&
+    COMPARED_FIELDS.every((key) => Object.is(a.previous?.[key], b.previous?.[key]))
+  );
+}
+
 const ProductRow = memo(function ProductRow({ item, previous, index, layout, onPress }: RowProps) {
   const name = shownValue(item.name);
   const highLow = layout.showHigh || layout.showLow;
@@ -117,7 +135,7 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
       {BORDER_STRIP}
     </>
   );
-});
+}, drawsTheSame);
 
 // A plain responder instead of Pressable: a tap only calls GetItem, and 200 rows redrawn
 // many times a second should not each carry a press state machine.
