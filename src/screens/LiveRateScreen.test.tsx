@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../tests/support/feedPayload';
 import { AppEvents } from '../app/AppEvents';
 import { boardConnection } from '../feed/feedConnections';
 import { installFakePlatform } from '../platform/fake/FakePlatform';
+import { LiveRateBoard } from './board/LiveRateBoard';
 import { LiveRateScreen } from './LiveRateScreen';
 
 // The board's connection is opened first when the feed module loads.
@@ -89,6 +90,21 @@ describe('LiveRateScreen on the board connection', () => {
     expect(screen.getByTestId('row-0-ask').getAttribute('aria-label')).toBe('GOLD 999 sell 199');
     expect(screen.getByTestId('row-1-ask').getAttribute('aria-label')).toBe('SILVER sell 60.5');
     expect(screen.getByTestId('row-0-high').textContent).toBe('215');
+  });
+
+  it('hands GetItem the record on screen when a row is tapped', () => {
+    const getItem = vi.spyOn(LiveRateBoard.prototype, 'GetItem');
+    render(<LiveRateScreen />);
+    send('mainProducts', rows);
+    // a new price only: the row's frame stays as drawn, its record does not
+    const moved = [{ ...rows[0], bid: 105 }, rows[1]];
+    send('mainProducts', moved);
+    const row = screen.getByTestId('row-0');
+    fireEvent.mouseDown(row, { button: 0 });
+    fireEvent.mouseUp(row, { button: 0 });
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(getItem).toHaveBeenCalledWith(moved[0]);
+    getItem.mockRestore();
   });
 
   it('draws broadcasts of one frame together, each applied in order', () => {

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import { isLooselyEmpty } from '../../feed/looseFlags';
 import type { BoardLayout } from './boardLayout';
@@ -10,7 +10,7 @@ import { ROW_CONTAINMENT } from './rowContainment';
 import { BORDER_STRIP } from './BorderStrip';
 import { margins, widths } from './switchStyles';
 import { LeafText } from './LeafText';
-import { TickBox } from './TickBox';
+import { TickBox, type PriceSide } from './TickBox';
 
 export type RowContext = {
   layout: BoardLayout;
@@ -55,8 +55,7 @@ const COMPARED_FIELDS = ['bid', 'ask'] as const;
 /**
  * Two rows draw the same when their fields and the previous prices they compare with are the
  * same values: each broadcast brings new objects, but on a live board most rows repeat what they
- * showed, and only a changed price, or a price moving after a move, needs drawing again. The tap
- * then hands `GetItem` the earlier of two equal records, which does nothing with it either way.
+ * showed, and only a changed price, or a price moving after a move, needs drawing again.
  */
 function drawsTheSame(a: RowProps, b: RowProps): boolean {
   return (
@@ -68,8 +67,41 @@ function drawsTheSame(a: RowProps, b: RowProps): boolean {
   );
 }
 
+type RowValues = { item: Record<string, unknown>; previous: Record<string, unknown> | undefined };
+
+// The row's values reach its prices and extremes through a context, so a new price redraws only
+// those texts: the row's frame (its views and name) is drawn again only when they change.
+const RowValuesContext = createContext<RowValues>({ item: {}, previous: undefined });
+
 const ProductRow = memo(function ProductRow({ item, previous, index, layout, onPress }: RowProps) {
-  const name = shownValue(item.name);
+  // a tap hands GetItem the latest record drawn in this row, though its frame may be older
+  const current = useRef(item);
+  useLayoutEffect(() => {
+    current.current = item;
+  });
+  const values = useMemo(() => ({ item, previous }), [item, previous]);
+  return (
+    <RowValuesContext.Provider value={values}>
+      <RowFrame
+        name={shownValue(item.name)}
+        index={index}
+        layout={layout}
+        onPress={onPress}
+        current={current}
+      />
+    </RowValuesContext.Provider>
+  );
+}, drawsTheSame);
+
+type FrameProps = {
+  name: string;
+  index: number;
+  layout: BoardLayout;
+  onPress: (item: unknown) => void;
+  current: { readonly current: unknown };
+};
+
+const RowFrame = memo(function RowFrame({ name, index, layout, onPress, current }: FrameProps) {
   const highLow = layout.showHigh || layout.showLow;
   const cells = highLow ? cellStylesBelowTop : cellStyles;
   return (
@@ -78,7 +110,7 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
       <View
         style={styles.row}
         onStartShouldSetResponder={claimTouch}
-        onResponderRelease={() => onPress(item)}
+        onResponderRelease={() => onPress(current.current)}
         testID={`row-${index}`}
       >
         <LeafText
@@ -90,21 +122,19 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
         <View style={styles.prices}>
           <View style={highLow ? styles.priceLineNatural : styles.priceLineFill}>
             {layout.showBuy ? (
-              <TickBox
-                previous={fieldOf(previous, 'bid')}
-                current={item.bid}
-                product={name}
+              <RowPrice
+                field="bid"
                 side="buy"
+                product={name}
                 style={cells[layout.buyMargin]}
                 testID={`row-${index}-bid`}
               />
             ) : null}
             {layout.showSell ? (
-              <TickBox
-                previous={fieldOf(previous, 'ask')}
-                current={item.ask}
-                product={name}
+              <RowPrice
+                field="ask"
                 side="sell"
+                product={name}
                 style={cells[layout.sellMargin]}
                 testID={`row-${index}-ask`}
               />
@@ -113,20 +143,10 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
           {highLow ? (
             <View style={styles.highLow}>
               {layout.showLow ? (
-                <LeafText
-                  style={lowStyle}
-                  lines={1}
-                  testID={`row-${index}-low`}
-                  text={shownValue(item.low)}
-                />
+                <RowExtreme field="low" style={lowStyle} testID={`row-${index}-low`} />
               ) : null}
               {layout.showHigh ? (
-                <LeafText
-                  style={highStyle}
-                  lines={1}
-                  testID={`row-${index}-high`}
-                  text={shownValue(item.high)}
-                />
+                <RowExtreme field="high" style={highStyle} testID={`row-${index}-high`} />
               ) : null}
             </View>
           ) : null}
@@ -135,7 +155,37 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
       {BORDER_STRIP}
     </>
   );
-}, drawsTheSame);
+});
+
+type PriceProps = {
+  field: 'bid' | 'ask';
+  side: PriceSide;
+  product: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** A price cell against the same field of the element it replaced. */
+function RowPrice({ field, side, product, style, testID }: PriceProps) {
+  const { item, previous } = useContext(RowValuesContext);
+  return (
+    <TickBox
+      previous={fieldOf(previous, field)}
+      current={item[field]}
+      product={product}
+      side={side}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+type ExtremeProps = { field: 'low' | 'high'; style: StyleProp<TextStyle>; testID: string };
+
+function RowExtreme({ field, style, testID }: ExtremeProps) {
+  const { item } = useContext(RowValuesContext);
+  return <LeafText style={style} lines={1} testID={testID} text={shownValue(item[field])} />;
+}
 
 // A plain responder instead of Pressable: a tap only calls GetItem, and 200 rows redrawn
 // many times a second should not each carry a press state machine.
