@@ -3,7 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const port = process.env.RATE_SERVICE_PORT || '10001';
-const env = { ...process.env };
+// The app is built to talk to the service this script starts, whatever its port.
+const env = { TARNIVEL_FEED_URL: `http://localhost:${port}`, ...process.env };
 const build = spawnSync(
   process.execPath,
   ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'],
