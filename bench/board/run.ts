@@ -1,15 +1,15 @@
 // The board under load in chromium: from the service sending "mainProducts" to the new prices
 // and colours being on screen, against the 16.7 ms frame budget, with the page's CPU per broadcast.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { deflateSync } from 'node:zlib';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startRateService, type RunningRateService } from '../../service/RateService';
+import { buildWebApp } from '../../tests/support/buildWebApp';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../../tests/support/chromiumPath';
+import { freePort } from '../../tests/support/serviceProcess';
 import { boardLists, expectedMove, type BenchRow } from './boardLists';
 import { PAGE_PROBE, type ProbeState } from './pageProbe';
 import { summary } from './stats';
@@ -21,36 +21,6 @@ const SCENARIOS = [
   { rows: 30, perSecond: 10 },
   { rows: 200, perSecond: 50 },
 ];
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function buildWeb(outDir: string, feedUrl: string): void {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'error',
-    ],
-    // production mode: a "test" build would swap Animated for its mock and React for its development build
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', TARNIVEL_FEED_URL: feedUrl } },
-  );
-}
 
 /** Page clock minus this process's clock, from the round trip with the least delay. */
 async function clockOffset(page: Page): Promise<number> {
@@ -233,7 +203,7 @@ async function main(): Promise<number> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const webDir = join(work, 'web');
-  buildWeb(webDir, url);
+  buildWebApp(webDir, url);
   let snapshotSentAt = 0;
   const service = await startRateService({
     port,

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { buildWebApp } from '../support/buildWebApp';
 import { CHROMIUM_HELP, findChromium } from '../support/chromiumPath';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
 import type { E2eContext } from '../support/e2eContext';
@@ -33,29 +33,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const serviceUrl = `http://127.0.0.1:${port}`;
   // Each run builds into its own folder: the build carries this run's service address.
   const outDir = join(work, 'web');
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'vite.config.ts',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-    ],
-    {
-      stdio: 'inherit',
-      // The journeys drive the build users get: vitest's NODE_ENV "test" would bundle react-native-web's mocks.
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        TARNIVEL_FEED_URL: serviceUrl,
-        TARNIVEL_API_URL: `${serviceUrl}/api/bullion/`,
-      },
-    },
-  );
+  buildWebApp(outDir, serviceUrl);
   mkdirSync(join(process.cwd(), 'tests', 'e2e', 'artifacts'), { recursive: true });
   const adminToken = `e2e-${Math.random().toString(36).slice(2)}`;
   const serviceLogPath = join(work, 'service.log');

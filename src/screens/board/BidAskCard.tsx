@@ -4,6 +4,7 @@ import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
 import { fieldOf, shownValue } from './feedValues';
 import { RaisedFrame } from './RaisedFrame';
+import { CardExtremes } from './CardExtremes';
 import { TickBox } from './TickBox';
 import { TitlePill } from './TitlePill';
 
@@ -39,18 +40,7 @@ export const BidAskCard = memo(function BidAskCard({ item, previous, detail, lay
           testID={`card-${symbol}-ask`}
         />
       </View>
-      <View style={styles.bottom}>
-        {layout.showLow ? (
-          <Text style={[styles.extreme, styles.low]} numberOfLines={1}>
-            {shownValue(fieldOf(item, 'Low'))}
-          </Text>
-        ) : null}
-        {layout.showHigh ? (
-          <Text style={[styles.extreme, styles.high]} numberOfLines={1}>
-            {shownValue(fieldOf(item, 'High'))}
-          </Text>
-        ) : null}
-      </View>
+      <CardExtremes item={item} layout={layout} fontSize={10} style={styles.bottom} />
     </RaisedFrame>
   );
 });
@@ -70,9 +60,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   bottom: { height: 20, flexDirection: 'row', alignItems: 'center' },
-  extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 10 },
-  low: { color: COLOR.RATE_DOWN },
-  high: { color: COLOR.RATE_UP },
 });
 
 const boxStyle = [styles.half, styles.box];

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
 import { fieldOf, shownValue } from './feedValues';
 import { RaisedFrame } from './RaisedFrame';
+import { CardExtremes } from './CardExtremes';
 import { TickBox } from './TickBox';
 import { TitlePill } from './TitlePill';
 
@@ -24,18 +25,7 @@ export const SpotCard = memo(function SpotCard({ item, previous, detail, layout 
         style={styles.priceBox}
         testID={`spot-${symbol}-ask`}
       />
-      <View style={styles.bottom}>
-        {layout.showLow ? (
-          <Text style={[styles.extreme, styles.low]} numberOfLines={1}>
-            {shownValue(fieldOf(item, 'Low'))}
-          </Text>
-        ) : null}
-        {layout.showHigh ? (
-          <Text style={[styles.extreme, styles.high]} numberOfLines={1}>
-            {shownValue(fieldOf(item, 'High'))}
-          </Text>
-        ) : null}
-      </View>
+      <CardExtremes item={item} layout={layout} fontSize={8} style={styles.bottom} />
     </RaisedFrame>
   );
 });
@@ -56,7 +46,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  extreme: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 8 },
-  low: { color: COLOR.RATE_DOWN },
-  high: { color: COLOR.RATE_UP },
 });
