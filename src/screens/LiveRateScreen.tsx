@@ -18,7 +18,7 @@ export function LiveRateScreen() {
     },
     [board],
   );
-  const state = useSyncExternalStore(subscribe, board.getSnapshot);
+  const state = useSyncExternalStore(subscribe, board.snapshot);
 
   useEffect(() => {
     board.attach(boardConnection);

@@ -1,4 +1,5 @@
 import { AppEvents } from '../../app/AppEvents';
+import { ScreenState } from '../../app/ScreenState';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
 import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
 import type { RateFeedConnection } from '../../feed/RateFeedConnection';
@@ -7,8 +8,6 @@ import { EMPTY_LIST, initialBoardState, type BoardState, type FeedList } from '.
 import { fieldOf } from './feedValues';
 
 const SPOT_SOURCES: ReadonlySet<unknown> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
-
-type Listener = () => void;
 
 /**
  * The board's state and handlers, apart from its drawing. Each handler
@@ -20,30 +19,14 @@ type Listener = () => void;
  * number, a text, null) is dropped like a failed decode: the board keeps what
  * it shows, and such a broadcast does not end loading.
  */
-export class LiveRateBoard {
-  private current: BoardState = initialBoardState();
+export class LiveRateBoard extends ScreenState<BoardState> {
   /** The non-spot reference details; outside the state record but written in the same update. */
   objRefrance: FeedList = EMPTY_LIST;
-  private readonly listeners = new Set<Listener>();
   private subscriptions: Subscription[] = [];
 
-  get state(): BoardState {
-    return this.current;
+  constructor() {
+    super(initialBoardState());
   }
-
-  /** Merges the fields into the record and redraws once. */
-  setState(partial: Partial<BoardState>): void {
-    this.current = { ...this.current, ...partial };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** For the view: called after every update. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): BoardState => this.current;
 
   handleReferanceDetails = (payload: unknown): void => {
     const decoded = decodeFeedPayload(payload);
@@ -66,7 +49,7 @@ export class LiveRateBoard {
       this.setState({ mainSymbol: EMPTY_LIST, isLoging: false });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
-        mainSymbolPreve: this.current.mainSymbol,
+        mainSymbolPreve: this.state.mainSymbol,
         isLoging: false,
         mainSymbol: decoded.value as FeedList,
       });
@@ -79,7 +62,7 @@ export class LiveRateBoard {
       this.setState({ productRefrance: EMPTY_LIST, isLoging: false });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
-        productRefrancePreve: this.current.productRefrance,
+        productRefrancePreve: this.state.productRefrance,
         isLoging: false,
         productRefrance: decoded.value as FeedList,
       });
