@@ -43,7 +43,13 @@ export class RateSimulator {
   tick(): void {
     const { board } = this.options;
     if (this.moveSome(board.mainProducts, RATE_KEYS, 3)) this.options.onChange('mainProducts');
-    if (this.moveSome(board.referenceProducts, REFERENCE_KEYS, 2)) this.options.onChange('referanceProducts');
+    if (this.moveSome(board.referenceProducts, REFERENCE_KEYS, 2)) {
+      // The card titles go out again with the rates: an app that opened a new window on a
+      // connection it already had gets no snapshot, and would show no cards until the dealer
+      // next changed a title.
+      this.options.onChange('referanceDetails');
+      this.options.onChange('referanceProducts');
+    }
   }
 
   /** Moves between one and `most` rows in place; tells whether any moved. */
