@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
@@ -32,6 +32,14 @@ const TAB_ICONS: Record<TabName, ImageSourcePropType> = {
   'BANK DETAIL': ShellImages.bank,
   'CONTACT US': ShellImages.contact,
 };
+
+// The tabs in their order on the bar.
+const TABS: ReadonlyArray<{ name: TabName; component: ComponentType }> = [
+  { name: 'LIVE RATE', component: LiveRateScreen },
+  { name: 'UPDATES', component: UpdatesScreen },
+  { name: 'BANK DETAIL', component: BankDetailScreen },
+  { name: 'CONTACT US', component: ContactUsScreen },
+];
 
 function tabIcon(name: TabName) {
   return function TabIcon({ color }: { color: string }) {
@@ -84,26 +92,14 @@ export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
           tabBar={(props) => <TickerTabBar {...props} />}
           screenOptions={tabOptions}
         >
-          <Tabs.Screen
-            name="LIVE RATE"
-            component={LiveRateScreen}
-            options={{ tabBarIcon: tabIcon('LIVE RATE') }}
-          />
-          <Tabs.Screen
-            name="UPDATES"
-            component={UpdatesScreen}
-            options={{ tabBarIcon: tabIcon('UPDATES') }}
-          />
-          <Tabs.Screen
-            name="BANK DETAIL"
-            component={BankDetailScreen}
-            options={{ tabBarIcon: tabIcon('BANK DETAIL') }}
-          />
-          <Tabs.Screen
-            name="CONTACT US"
-            component={ContactUsScreen}
-            options={{ tabBarIcon: tabIcon('CONTACT US') }}
-          />
+          {TABS.map(({ name, component }) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{ tabBarIcon: tabIcon(name) }}
+            />
+          ))}
         </Tabs.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
