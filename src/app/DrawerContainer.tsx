@@ -3,22 +3,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { EconomicCalendarScreen } from '../screens/EconomicCalendarScreen';
 import { SideMenu } from '../screens/SideMenu';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { LogoHeader } from './LogoHeader';
+import { retryOnContactRecord } from './retryOnContactRecord';
 import { DRAWER_ROUTES } from './routeNames';
 
 // Built once, when this code loads; each stack holds its one screen for the window's life.
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+// A frame that fails leaves the header, the side menu and the calendar working.
+const BoundedAppFrame = withErrorBoundary('AppFrame', AppFrame, retryOnContactRecord);
 
 function FrameStackScreen() {
   return (
     <FrameStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
     >
-      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={AppFrame} />
+      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
     </FrameStack.Navigator>
   );
 }

@@ -14,6 +14,8 @@ import { BankDetailScreen } from '../screens/BankDetailScreen';
 import { ContactUsScreen } from '../screens/ContactUsScreen';
 import { LiveRateScreen } from '../screens/LiveRateScreen';
 import { UpdatesScreen } from '../screens/UpdatesScreen';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { retryOnContactRecord } from './retryOnContactRecord';
 import type { TabName } from './routeNames';
 import { TickerTabBar } from './TickerTabBar';
 
@@ -33,13 +35,16 @@ const TAB_ICONS: Record<TabName, ImageSourcePropType> = {
   'CONTACT US': ShellImages.contact,
 };
 
-// The tabs in their order on the bar.
-const TABS: ReadonlyArray<{ name: TabName; component: ComponentType }> = [
-  { name: 'LIVE RATE', component: LiveRateScreen },
-  { name: 'UPDATES', component: UpdatesScreen },
-  { name: 'BANK DETAIL', component: BankDetailScreen },
-  { name: 'CONTACT US', component: ContactUsScreen },
-];
+// The tabs in their order on the bar, each in its own error boundary so one
+// failing screen leaves the bar and the other tabs working.
+const TABS: ReadonlyArray<{ name: TabName; component: ComponentType }> = (
+  [
+    ['LIVE RATE', LiveRateScreen],
+    ['UPDATES', UpdatesScreen],
+    ['BANK DETAIL', BankDetailScreen],
+    ['CONTACT US', ContactUsScreen],
+  ] as const
+).map(([name, screen]) => ({ name, component: withErrorBoundary(name, screen, retryOnContactRecord) }));
 
 function tabIcon(name: TabName) {
   return function TabIcon({ color }: { color: string }) {

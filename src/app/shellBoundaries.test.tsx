@@ -1,0 +1,88 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { AppEvents } from './AppEvents';
+import { HomeScreen } from './HomeScreen';
+import type * as UpdatesModule from '../screens/UpdatesScreen';
+import type * as TopMarqueeModule from '../widgets/TopMarquee';
+
+const failing = vi.hoisted(() => ({ updates: false, frame: false }));
+const boom = new Error('drawing failed');
+
+vi.mock('../screens/UpdatesScreen', async (importOriginal) => {
+  const original = await importOriginal<typeof UpdatesModule>();
+  return {
+    UpdatesScreen: () => {
+      if (failing.updates) throw boom;
+      return original.UpdatesScreen();
+    },
+  };
+});
+// The top ticker is drawn by the frame alone while the calendar is not in front.
+vi.mock('../widgets/TopMarquee', async (importOriginal) => {
+  const original = await importOriginal<typeof TopMarqueeModule>();
+  return {
+    TopMarquee: () => {
+      if (failing.frame) throw boom;
+      return original.TopMarquee();
+    },
+  };
+});
+
+let fake: FakePlatform;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const logged = () =>
+  fake.devLog.lines.filter((l) => l.line.endsWith('failed to draw')).map((l) => [l.line, l.value]);
+
+beforeEach(() => {
+  fake = installFakePlatform('android');
+  failing.updates = false;
+  failing.frame = false;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('error boundaries in the shell', () => {
+  it('a tab that fails leaves the bar and the other tabs working, and is tried again with the next record', async () => {
+    failing.updates = true;
+    render(<HomeScreen />);
+    await settle();
+    fireEvent.click(screen.getByText('UPDATES'));
+    await settle();
+    expect(screen.getByTestId('view-failed')).toBeTruthy();
+    expect(logged()).toEqual([['UPDATES failed to draw', boom]]);
+
+    fireEvent.click(screen.getByText('CONTACT US'));
+    await settle();
+    expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
+
+    failing.updates = false;
+    act(() => AppEvents.emit('eventKey', {}));
+    fireEvent.click(screen.getByText('UPDATES'));
+    await settle();
+    expect(screen.queryByTestId('view-failed')).toBeNull();
+    expect(screen.getByText('Search')).toBeTruthy();
+  });
+
+  it('a frame that fails leaves the header and side menu working', async () => {
+    failing.frame = true;
+    render(<HomeScreen />);
+    await settle();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(logged()).toEqual([['AppFrame failed to draw', boom]]);
+    fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
+    fireEvent.click(screen.getByText('Economic Calendar'));
+    await settle();
+    expect(screen.getByTestId('economic-calendar')).toBeTruthy();
+
+    failing.frame = false;
+    act(() => AppEvents.emit('eventKey', {}));
+    await settle();
+    // built again behind the calendar
+    expect(screen.getAllByText('LIVE RATE').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('view-failed')).toBeNull();
+  });
+});
