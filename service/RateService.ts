@@ -65,6 +65,7 @@ export type RunningRateService = {
   io: Server;
   board: BoardState;
   simulator: RateSimulator;
+  push: PushHub;
   db: Database.Database;
   close: () => Promise<void>;
 };
@@ -165,6 +166,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     io: hub.io,
     board,
     simulator,
+    push,
     db,
     close: async () => {
       if (closed) return;

@@ -44,7 +44,7 @@ export function contentSecurityPolicy(addresses: AppAddresses): string {
     // A dealer's banner or bank logo may be hosted anywhere.
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, widget])],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", ...services, ...services.map(socketOrigin)])],
+    ['connect-src', unique(["'self'", ...services, ...services.map(socketOrigin), widget])],
     ['frame-src', unique(["'self'", widget])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
