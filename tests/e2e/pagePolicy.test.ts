@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { admin, describeBrowser, e2e, launchBrowser, PHONE_VIEWPORT, screenshot } from '../support/e2e';
+import type { Browser } from 'playwright-core';
+
+type Violation = { directive: string; blocked: string };
+
+declare global {
+  var policyViolations: Violation[];
+  var pushData: string[];
+}
+
+// The calendar's web view page as the app builds it: a sandboxed srcdoc document, which takes
+// the app's policy over, loading the widget and constructing it inline.
+function calendarPage(widgetUrl: string): string {
+  return [
+    `<script src="${widgetUrl}"></script>`,
+    '<div id="economicCalendarWidget"></div>',
+    '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',
+    '<script>new economicCalendar({ width: "100%", height: "100%", mode: 1, lang: "en" });</script>',
+  ].join('');
+}
+
+async function drawerOut(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box !== null && box.x > -1;
+}
+
+async function drawerClosed(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return box === null || box.x + box.width <= 1;
+}
+
+describeBrowser("the app under the service's page policy", () => {
+  let browser: Browser;
+  let page: Page;
+  let policy: string | undefined;
+
+  beforeAll(async () => {
+    await admin('POST', '/api/admin/reset');
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.addInitScript(() => {
+      globalThis.policyViolations = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        globalThis.policyViolations.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+      );
+    });
+    page = await context.newPage();
+    const response = await page.goto(e2e().appUrl);
+    policy = (await response?.allHeaders())?.['content-security-policy'];
+  });
+  afterAll(async () => browser?.close());
+
+  const violations = () => page.evaluate(() => globalThis.policyViolations);
+
+  it('runs the board, its banner and every screen of the menu without one blocked load', async () => {
+    expect(policy).toContain("default-src 'self'");
+    await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].some((i) => i.src.includes('/media/') && i.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    await page.getByText(' SKIP ', { exact: true }).click();
+    await page.getByTestId('row-0-name').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByText(' SKIP ', { exact: true }).count()).toBe(0);
+    for (const index of [1, 2, 3, 4, 0]) {
+      await page.getByTestId('menu-button').locator('visible=true').click();
+      await expect.poll(() => drawerOut(page)).toBe(true);
+      await page.getByTestId(`side-menu-entry-${index}`).click();
+      await expect.poll(() => drawerClosed(page)).toBe(true);
+      await page.waitForTimeout(500);
+    }
+    await screenshot(page, 'policy-board');
+    expect(await violations()).toEqual([]);
+  });
+
+  it('lets the calendar page load and construct the widget in its sandboxed frame', async () => {
+    const widgetUrl = `${e2e().serviceUrl}/js/widgets/calendar/widget.js?6`;
+    await page.evaluate((srcdoc) => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.name = 'policy-calendar';
+      frame.srcdoc = srcdoc;
+      document.body.appendChild(frame);
+    }, calendarPage(widgetUrl));
+    await expect
+      .poll(async () => {
+        const frame = page.frame({ name: 'policy-calendar' });
+        return frame ? frame.locator('tr.ec-event').count() : 0;
+      })
+      .toBeGreaterThan(0);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('lets the page open the push stream and receive a message', async () => {
+    await page.evaluate((url) => {
+      globalThis.pushData = [];
+      new EventSource(url).onmessage = (event) => globalThis.pushData.push(String(event.data));
+    }, `${e2e().serviceUrl}/push/topics/kalvoren/events`);
+    await expect
+      .poll(async () => {
+        const answer = (await admin('POST', '/api/admin/push', { title: 'T', body: 'B', bit: '3' })) as {
+          data: { subscribers: number };
+        };
+        return answer.data.subscribers;
+      })
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => globalThis.pushData.length)).toBeGreaterThan(0);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('blocks a script from anywhere else', async () => {
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.src = 'http://attacker.invalid/steal.js';
+      document.head.appendChild(script);
+    });
+    await expect
+      .poll(() => violations())
+      .toEqual([{ directive: 'script-src-elem', blocked: 'http://attacker.invalid/steal.js' }]);
+  });
+});
