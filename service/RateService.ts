@@ -14,7 +14,7 @@ import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { timeoutServerOptions } from './http/httpTimeouts';
-import { installSecurityHeaders } from './http/securityHeaders';
+import { COMMON_SECURITY_HEADERS, installSecurityHeaders } from './http/securityHeaders';
 import type { AppAddresses } from './http/securityHeaders';
 import { PushHub } from './push/PushHub';
 import { registerPushRoutes } from './push/pushRoutes';
@@ -107,6 +107,10 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     snapshot: (event) => board.snapshot(event),
     log,
   });
+  // Socket.IO answers its long polls itself, outside fastify's hooks.
+  hub.io.engine.on('headers', (headers: Record<string, string>) =>
+    Object.assign(headers, COMMON_SECURITY_HEADERS),
+  );
   const simulator = new RateSimulator({
     board,
     tickMs: options.tickMs,

@@ -15,7 +15,7 @@ import { deleteUpdate, getUpdate, insertUpdate, listUpdates, replaceUpdate } fro
 import type { UpdateFields } from '../db/updatesRepo';
 import { requireObject } from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
-import { MAX_FIELD_LENGTH, requireText } from '../http/textFields';
+import { characterCount, isWellFormedText, MAX_FIELD_LENGTH, requireText } from '../http/textFields';
 
 const MAX_DESCRIPTION_LENGTH = 5000;
 const BANK_KEYS = [
@@ -109,7 +109,7 @@ export function registerDataAdminRoutes(
     }
     const version = requireObject(request.body, '{"version": ...}').version;
     const valid =
-      (typeof version === 'string' && version.length <= 50) ||
+      (isWellFormedText('version', version) && characterCount(version) <= 50) ||
       (typeof version === 'number' && Number.isFinite(version));
     if (!valid) throw new RequestRefused(400, 'version must be a text (such as "1.2") or a number.');
     setStoreVersion(db, platform, version);

@@ -52,6 +52,7 @@ export function requireFlatRecord(
   }
   const record = value as Record<string, unknown>;
   for (const [key, field] of Object.entries(record)) {
+    isWellFormedText(`${where} key ${key}`, key);
     if (!rule.allows(field)) throw new RequestRefused(400, `${where}.${key} must be ${rule.describe}.`);
     if (isWellFormedText(`${where}.${key}`, field) && field.length > rule.maxText) {
       if (characterCount(field) > rule.maxText)

@@ -43,6 +43,7 @@ describe('security headers', () => {
     ['the widget script', '/js/widgets/calendar/widget.js?6', false],
     ['a missing file', '/media/none.png', false],
     ['a push stream', '/push/topics/kalvoren/events', false],
+    ['a feed long poll', '/socket.io/?EIO=4&transport=polling', false],
   ])('%s is never sniffed and sends no page address away', async (_what, route, isPage) => {
     const controller = new AbortController();
     const response = await fetch(`${service.url}${route}`, { signal: controller.signal });

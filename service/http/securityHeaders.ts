@@ -54,15 +54,20 @@ export function contentSecurityPolicy(addresses: AppAddresses): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+/** On every answer: no content sniffing, and no page address sent on to other sites. */
+export const COMMON_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
 /**
- * Headers on everything served: no content sniffing, no page address sent to other sites,
- * and the page policy on HTML. Set at request time so streamed replies carry them too.
+ * The common headers on everything fastify serves and the page policy on HTML. Set at request
+ * time so streamed replies carry them too.
  */
 export function installSecurityHeaders(app: FastifyInstance, addresses: AppAddresses): void {
   const policy = contentSecurityPolicy(addresses);
   app.addHook('onRequest', async (_request, reply) => {
-    void reply.header('x-content-type-options', 'nosniff');
-    void reply.header('referrer-policy', 'no-referrer');
+    void reply.headers(COMMON_SECURITY_HEADERS);
   });
   app.addHook('onSend', async (_request, reply, payload) => {
     const type = reply.getHeader('content-type');

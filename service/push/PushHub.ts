@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import type { PushMessage } from './pushMessage';
 
+const MAX_BUFFERED_BYTES = 1024 * 1024;
+
 export type PushHubOptions = {
   /** How often each stream gets a comment line, so proxies and idle timers keep it open. */
   heartbeatMs: number;
@@ -54,7 +56,9 @@ export class PushHub {
   }
 
   private send(topic: string, stream: ServerResponse, frame: string): boolean {
-    if (stream.destroyed || stream.writableEnded) {
+    // A reader that stops reading would make its buffer grow without end: it is dropped.
+    if (stream.destroyed || stream.writableEnded || stream.writableLength > MAX_BUFFERED_BYTES) {
+      stream.destroy();
       this.forget(topic, stream);
       return false;
     }
