@@ -35,6 +35,7 @@ describeBrowser("the app under the service's page policy", () => {
   let browser: Browser;
   let page: Page;
   let policy: string | undefined;
+  const sockets: string[] = [];
 
   beforeAll(async () => {
     await admin('POST', '/api/admin/reset');
@@ -47,6 +48,7 @@ describeBrowser("the app under the service's page policy", () => {
       );
     });
     page = await context.newPage();
+    page.on('websocket', (socket) => sockets.push(socket.url()));
     const response = await page.goto(e2e().appUrl);
     policy = (await response?.allHeaders())?.['content-security-policy'];
   });
@@ -76,6 +78,10 @@ describeBrowser("the app under the service's page policy", () => {
     }
     await screenshot(page, 'policy-board');
     expect(await violations()).toEqual([]);
+    // The feed moved up from long polling to a WebSocket on the page's own origin.
+    expect(
+      sockets.some((url) => url.startsWith(`${e2e().serviceUrl.replace(/^http/, 'ws')}/socket.io/`)),
+    ).toBe(true);
   });
 
   it('lets the calendar page load and construct the widget in its sandboxed frame', async () => {
