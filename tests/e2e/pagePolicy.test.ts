@@ -21,16 +21,6 @@ function calendarPage(widgetUrl: string): string {
   ].join('');
 }
 
-async function drawerOut(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('side-menu').boundingBox();
-  return box !== null && box.x > -1;
-}
-
-async function drawerClosed(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('side-menu').boundingBox();
-  return box === null || box.x + box.width <= 1;
-}
-
 describeBrowser("the app under the service's page policy", () => {
   let browser: Browser;
   let page: Page;
@@ -69,12 +59,19 @@ describeBrowser("the app under the service's page policy", () => {
     await page.getByText(' SKIP ', { exact: true }).click();
     await page.getByTestId('row-0-name').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByText(' SKIP ', { exact: true }).count()).toBe(0);
-    for (const index of [1, 2, 3, 4, 0]) {
+    const screens = [
+      [1, 'UPDATES'],
+      [2, 'BANK DETAIL'],
+      [3, 'calendar'],
+      [4, 'CONTACT US'],
+      [0, 'LIVE RATE'],
+    ] as const;
+    for (const [index, shown] of screens) {
       await page.getByTestId('menu-button').locator('visible=true').click();
-      await expect.poll(() => drawerOut(page)).toBe(true);
       await page.getByTestId(`side-menu-entry-${index}`).click();
-      await expect.poll(() => drawerClosed(page)).toBe(true);
-      await page.waitForTimeout(500);
+      if (shown === 'calendar') await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
+      else await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe(shown);
+      await page.waitForTimeout(800);
     }
     await screenshot(page, 'policy-board');
     expect(await violations()).toEqual([]);
