@@ -3,7 +3,7 @@ import { refusal } from '../http/envelope';
 import type { PushHub } from './PushHub';
 
 // The characters a messaging topic name may hold.
-const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,900}$/;
+const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,100}$/;
 const RETRY_MS = 3000;
 
 export type PushRouteOptions = {
@@ -13,7 +13,8 @@ export type PushRouteOptions = {
 
 /** The event stream a device's messaging layer keeps open for one topic. */
 export function registerPushRoutes(app: FastifyInstance, options: PushRouteOptions): void {
-  app.get('/push/topics/:topic/events', async (request, reply) => {
+  // No HEAD twin: it would hold a subscription open with nowhere to write.
+  app.get('/push/topics/:topic/events', { exposeHeadRoute: false }, async (request, reply) => {
     // Like the feed: CORS headers alone would not stop a foreign page from reading the stream.
     if (!options.isAllowedOrigin(request.headers.origin)) {
       return reply.status(403).send(refusal(403, 'This page may not open the push stream.'));
