@@ -6,9 +6,9 @@ import { ShellImages } from '../Images/shellImages';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
-import { NavigatorHandle } from './NavigatorHandle';
+import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../state/ScreenState';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 

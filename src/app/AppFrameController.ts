@@ -1,9 +1,9 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
-import type { ContactDetailRecord, Loose } from '../feed/records';
+import type { ContactDetailRecord, Loose } from '../state/feedRecords';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../state/ScreenState';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
 export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };

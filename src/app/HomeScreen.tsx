@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../state/ScreenState';
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import type { ContactDetailRecord } from '../feed/records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { HomeScreenController, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {

@@ -1,9 +1,9 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { Loose } from '../feed/records';
+import type { Loose } from '../state/feedRecords';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { AppEvents } from './AppEvents';
-import { ScreenState } from './ScreenState';
+import { AppEvents } from '../state/AppEvents';
+import { ScreenState } from '../state/ScreenState';
 
 export type HomeScreenState = {
   isModalVisible: boolean;

@@ -10,11 +10,11 @@ import { useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
-import { BankDetailScreen } from '../screens/BankDetailScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
-import { LiveRateScreen } from '../screens/LiveRateScreen';
-import { UpdatesScreen } from '../screens/UpdatesScreen';
-import type { TabName } from './routeNames';
+import { BankDetailScreen } from '../screens/bankDetail/BankDetailScreen';
+import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
+import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
+import { UpdatesScreen } from '../screens/updates/UpdatesScreen';
+import type { TabName } from '../state/routeNames';
 import { TickerTabBar } from './TickerTabBar';
 
 export type TabContainerHooks = {

@@ -1,5 +1,5 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { TabName } from './routeNames';
+import type { TabName } from '../state/routeNames';
 
 /** A navigation state as the container reports it; nested navigators carry their own `state`. */
 export type NavigationStateLike = {

@@ -1,6 +1,6 @@
 import type { Subscription } from '../platform/contracts';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
-import type { FeedEventName } from './records';
+import type { FeedEventName } from '../state/feedRecords';
 
 export type FeedHandler = (payload: unknown) => void;
 

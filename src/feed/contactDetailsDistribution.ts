@@ -1,9 +1,9 @@
-import { AppEvents } from '../app/AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
 import type { Subscription } from '../platform/contracts';
 import { decodeFeedPayload } from './decodeFeedPayload';
 import type { RateFeedConnection } from './RateFeedConnection';
-import type { ContactDetailRecord } from './records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 
 /** An owner's own steps inside the contact-details handling (the app frame's). */
 export type ContactDetailsOwnerSteps = {

@@ -1,5 +1,5 @@
 import { inflate } from 'pako';
-import { isLooselyEmpty } from './looseFlags';
+import { isLooselyEmpty } from '../state/looseFlags';
 
 export type DecodedPayload = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'failure' };
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNavigation } from '../../tests/support/fakeNavigation';
 import { stubFetch } from '../../tests/support/fetchStub';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { BankDetailScreen } from './BankDetailScreen';
-import { UpdatesScreen } from './UpdatesScreen';
+import { BankDetailScreen } from './bankDetail/BankDetailScreen';
+import { UpdatesScreen } from './updates/UpdatesScreen';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const overlay = () => screen.queryByTestId('loading-overlay');

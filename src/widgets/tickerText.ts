@@ -1,4 +1,4 @@
-import { isLooselyEmpty } from '../feed/looseFlags';
+import { isLooselyEmpty } from '../state/looseFlags';
 
 function looselyOneBlank(value: unknown): boolean {
   try {

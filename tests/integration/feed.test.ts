@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
 import { RateFeedConnection } from '../../src/feed/RateFeedConnection';
-import type { FeedEventName } from '../../src/feed/records';
+import type { FeedEventName } from '../../src/state/feedRecords';
 import { startRateService, type RunningRateService } from '../../service/RateService';
 import { freePort } from '../support/serviceProcess';
 

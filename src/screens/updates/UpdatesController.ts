@@ -4,7 +4,7 @@ import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
 import { formatDayMonthYear } from './formatDayMonthYear';
 import type { PickedDate } from './PickedDate';
-import { ScreenState } from '../../app/ScreenState';
+import { ScreenState } from '../../state/ScreenState';
 
 export type UpdatesState = {
   isLoging: boolean;

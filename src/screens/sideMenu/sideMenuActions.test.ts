@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHandle } from '../app/NavigatorHandle';
-import { ClientConfig } from '../config/ClientConfig';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { NavigatorHandle } from '../../state/NavigatorHandle';
+import { ClientConfig } from '../../config/ClientConfig';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { MenuItem, SideMenuActions } from './sideMenuActions';
 
 let fake: FakePlatform;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ClientConfig } from '../config/ClientConfig';
-import { ShellImages } from '../Images/shellImages';
+import { ClientConfig } from '../../config/ClientConfig';
+import { ShellImages } from '../../Images/shellImages';
 import { type DrawerHandle, type MenuEntry, MenuItem, SideMenuActions } from './sideMenuActions';
 
 export type SideMenuProps = { navigation: DrawerHandle };

@@ -1,9 +1,9 @@
-import { AppEvents } from '../../app/AppEvents';
+import { AppEvents } from '../../state/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../../app/ScreenState';
+import { ScreenState } from '../../state/ScreenState';
 import { stringRemoveSpace } from './stringRemoveSpace';
 import { firstFeedbackProblem } from './validateFeedback';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { BankDetailRecord } from '../api/records';
-import { COLOR } from '../config/COLOR';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { BankCard } from './bank/BankCard';
-import { BankController } from './bank/BankController';
-import { useScreenState } from '../app/ScreenState';
+import type { BankDetailRecord } from '../../api/records';
+import { COLOR } from '../../config/COLOR';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { BankCard } from './BankCard';
+import { BankController } from './BankController';
+import { useScreenState } from '../../state/ScreenState';
 
 /** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { boardConnection } from '../feed/feedConnections';
-import { BoardView } from './board/BoardView';
-import { coalesceToFrames } from './board/frameCoalescedRedraw';
-import { LiveRateBoard } from './board/LiveRateBoard';
+import { boardConnection } from '../../feed/feedConnections';
+import { BoardView } from './BoardView';
+import { coalesceToFrames } from './frameCoalescedRedraw';
+import { LiveRateBoard } from './LiveRateBoard';
 
 /** The "LIVE RATE" tab: the board's state lives in `LiveRateBoard`, the drawing in `BoardView`. */
 export function LiveRateScreen() {

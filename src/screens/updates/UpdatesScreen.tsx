@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateRecord } from '../api/records';
-import { ACCENT, COLOR } from '../config/COLOR';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { DatePickerField } from './updates/DatePickerField';
-import type { DateFieldName } from './updates/UpdatesController';
-import { UpdatesController } from './updates/UpdatesController';
-import { UpdateRow } from './updates/UpdateRow';
-import { useScreenFocus } from './updates/useScreenFocus';
-import { useScreenState } from '../app/ScreenState';
+import type { UpdateRecord } from '../../api/records';
+import { ACCENT, COLOR } from '../../config/COLOR';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { DatePickerField } from './DatePickerField';
+import type { DateFieldName } from './UpdatesController';
+import { UpdatesController } from './UpdatesController';
+import { UpdateRow } from './UpdateRow';
+import { useScreenFocus } from './useScreenFocus';
+import { useScreenState } from '../../state/ScreenState';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {

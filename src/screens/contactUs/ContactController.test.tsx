@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
-import { AppEvents } from '../../app/AppEvents';
+import { AppEvents } from '../../state/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../feed/records';
+import type { ContactDetailRecord } from '../../state/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
-import { ContactUsScreen } from '../ContactUsScreen';
+import { ContactUsScreen } from './ContactUsScreen';
 import { ContactController } from './ContactController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

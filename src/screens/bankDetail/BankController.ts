@@ -2,7 +2,7 @@ import type { BankDetailRecord } from '../../api/records';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../../app/ScreenState';
+import { ScreenState } from '../../state/ScreenState';
 
 export type BankState = {
   isLoging: boolean;

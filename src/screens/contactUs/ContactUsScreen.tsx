@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { COLOR } from '../config/COLOR';
-import { platform } from '../platform/platform';
-import { AddressCard, BookingCard, EmailCard } from './contact/ContactCards';
-import { ContactController } from './contact/ContactController';
-import { FeedbackForm } from './contact/FeedbackForm';
-import { useScreenState } from '../app/ScreenState';
+import { COLOR } from '../../config/COLOR';
+import { platform } from '../../platform/platform';
+import { AddressCard, BookingCard, EmailCard } from './ContactCards';
+import { ContactController } from './ContactController';
+import { FeedbackForm } from './FeedbackForm';
+import { useScreenState } from '../../state/ScreenState';
 
 /** The "CONTACT US" tab: the dealer's addresses, e-mails and booking numbers, and the feedback form. */
 export function ContactUsScreen() {

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
-import { isLooselyEmpty } from '../../feed/looseFlags';
+import { isLooselyEmpty } from '../../state/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
 import { fieldOf, isDrawableRecord, shownValue } from './feedValues';

@@ -1,5 +1,5 @@
-import { AppEvents } from '../../app/AppEvents';
-import { ScreenState } from '../../app/ScreenState';
+import { AppEvents } from '../../state/AppEvents';
+import { ScreenState } from '../../state/ScreenState';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
 import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
 import type { RateFeedConnection } from '../../feed/RateFeedConnection';

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
-import { DRAWER_ROUTES, type DrawerRouteName, type TabName } from '../app/routeNames';
-import { NavigatorHandle } from '../app/NavigatorHandle';
-import { ClientConfig } from '../config/ClientConfig';
-import { ShellImages } from '../Images/shellImages';
-import { platform } from '../platform/platform';
+import { DRAWER_ROUTES, type DrawerRouteName, type TabName } from '../../state/routeNames';
+import { NavigatorHandle } from '../../state/NavigatorHandle';
+import { ClientConfig } from '../../config/ClientConfig';
+import { ShellImages } from '../../Images/shellImages';
+import { platform } from '../../platform/platform';
 
 /** What the menu needs of the drawer's own navigation. */
 export type DrawerHandle = {
