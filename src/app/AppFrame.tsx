@@ -9,6 +9,7 @@ import { BannerImageModal } from './BannerImageModal';
 import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
+import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 
@@ -40,7 +41,7 @@ export function AppFrame() {
       {bannerIsDrawn(state.imgURL) ? (
         <BannerImageModal
           modalVisible={state.isModalVisible}
-          imageURL={String(state.imgURL)}
+          imageURL={showLooseValue(state.imgURL)}
           hideModal={controller._hideMyModal}
         />
       ) : null}

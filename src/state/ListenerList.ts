@@ -35,6 +35,24 @@ export class ListenerList<L extends (...args: never[]) => unknown> {
     this.forEach((listener) => listener(...args));
   }
 
+  /** Asks listeners newest first until one answers true; true when one did. */
+  askNewestFirst(ask: (listener: L) => boolean): boolean {
+    const snapshot = this.entries;
+    for (let i = snapshot.length - 1; i >= 0; i -= 1) {
+      const entry = snapshot[i] as { listener: L };
+      if (this.entries.includes(entry) && ask(entry.listener)) return true;
+    }
+    return false;
+  }
+
+  /** Like `emit`, each listener's answer awaited before the next is called. */
+  async emitInTurn(...args: Parameters<L>): Promise<void> {
+    const snapshot = this.entries;
+    for (const entry of snapshot) {
+      if (this.entries.includes(entry)) await entry.listener(...args);
+    }
+  }
+
   /** The current listeners, oldest first. */
   snapshot(): L[] {
     return this.entries.map((e) => e.listener);

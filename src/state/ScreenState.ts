@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ListenerList } from './ListenerList';
 
 /**
  * A screen's state record: a write takes effect at once, so code after it in the
@@ -6,7 +7,7 @@ import { useSyncExternalStore } from 'react';
  */
 export class ScreenState<T extends object> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList<() => void>();
 
   constructor(initial: T) {
     this.current = initial;
@@ -18,12 +19,12 @@ export class ScreenState<T extends object> {
 
   setState(patch: Partial<T>): void {
     this.current = { ...this.current, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const subscription = this.listeners.add(listener);
+    return () => subscription.remove();
   };
 
   readonly snapshot = (): T => this.current;

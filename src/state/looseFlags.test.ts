@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLooselyEmpty, readFlag } from './looseFlags';
+import { isLooselyEmpty, isLooselyEqual, readFlag } from './looseFlags';
 
 describe('readFlag', () => {
   it.each([
@@ -20,6 +20,9 @@ describe('readFlag', () => {
     ['true', 'neither'],
     [{}, 'neither'],
     [Number.NaN, 'neither'],
+    [Object.create(null) as unknown, 'neither'],
+    [{ toString: 1 }, 'neither'],
+    [{ valueOf: () => 1 }, 'on'],
   ])('%j reads as %s', (value, expected) => {
     expect(readFlag(value)).toBe(expected);
   });
@@ -41,6 +44,14 @@ describe('isLooselyEmpty', () => {
   });
 
   it('does not throw on values whose conversion throws', () => {
-    expect(isLooselyEmpty(Object.create(null))).toBe(false);
+    const throwing = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    for (const value of [Object.create(null) as unknown, { toString: 1 }, throwing]) {
+      expect(isLooselyEmpty(value)).toBe(false);
+      expect(isLooselyEqual(value, '0')).toBe(false);
+    }
   });
 });

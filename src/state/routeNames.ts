@@ -2,5 +2,5 @@
 export const DRAWER_ROUTES = { frame: 'TabBarBullion', calendar: 'EconomicCalender' } as const;
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[keyof typeof DRAWER_ROUTES];
 
-export const TAB_NAMES = ['LIVE RATE', 'UPDATES', 'BANK DETAIL', 'CONTACT US'] as const;
-export type TabName = (typeof TAB_NAMES)[number];
+/** The bottom tabs' route names; their order on the bar is the menu's (`MenuItem`). */
+export type TabName = 'LIVE RATE' | 'UPDATES' | 'BANK DETAIL' | 'CONTACT US';

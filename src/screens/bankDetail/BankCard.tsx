@@ -3,16 +3,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { BankDetailRecord } from '../../api/records';
 import { COLOR } from '../../config/COLOR';
 import { InfoImages } from '../../Images/info/infoImages';
+import { showLooseValue } from '../../state/showLooseValue';
 import { bankLogoWidth } from './bankLogoWidth';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.separator}>{'  ::  '}</Text>
-      <Text style={styles.value}>{shown(value)}</Text>
+      <Text style={styles.value}>{showLooseValue(value)}</Text>
     </View>
   );
 }

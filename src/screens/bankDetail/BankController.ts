@@ -1,4 +1,5 @@
 import type { BankDetailRecord } from '../../api/records';
+import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
@@ -36,8 +37,6 @@ export class BankController extends ScreenState<BankState> {
   // Loads are never cancelled or merged: the last answer to arrive decides the list.
   async getSurfaces(): Promise<void> {
     const result = await ServiceApi.bankDetails();
-    if (result.outcome === 'success') this.setState({ NewsData: result.value, isLoging: false });
-    else if (result.outcome === 'refused') this.setState({ NewsData: [], isLoging: false });
-    else platform().devLog.error('An error occurred', result.error);
+    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoging: false }));
   }
 }

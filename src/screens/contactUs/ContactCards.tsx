@@ -5,6 +5,7 @@ import { ACCENT, COLOR } from '../../config/COLOR';
 import { InfoImages } from '../../Images/info/infoImages';
 import type { ContactController, ContactState } from './ContactController';
 import { isMissing } from './ContactController';
+import { showLooseValue } from '../../state/showLooseValue';
 
 function Card({ picture, children }: { picture: ImageSourcePropType; children: ReactNode }) {
   return (
@@ -49,7 +50,7 @@ export function EmailCard({ controller, state }: Props) {
             accessibilityRole="link"
             style={styles.line}
           >
-            <Text style={[styles.centred, styles.link]}>{String(value)}</Text>
+            <Text style={[styles.centred, styles.link]}>{showLooseValue(value)}</Text>
           </Pressable>
         ),
       )}

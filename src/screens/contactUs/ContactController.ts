@@ -4,6 +4,8 @@ import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
 import { ScreenState } from '../../state/ScreenState';
+import { isLooselyEqual } from '../../state/looseFlags';
+import { showLooseValue } from '../../state/showLooseValue';
 import { stringRemoveSpace } from './stringRemoveSpace';
 import { firstFeedbackProblem } from './validateFeedback';
 
@@ -37,7 +39,8 @@ export type BookingEntry = { text: string; digits: string };
 export const isMissing = (value: unknown): boolean => value === undefined || value === null;
 
 // Loose on purpose: the service writes "0" (or 0) for an unused slot, and "" likewise.
-const isUnused = (value: unknown): boolean => isMissing(value) || value == '0' || value == '';
+const isUnused = (value: unknown): boolean =>
+  isMissing(value) || isLooselyEqual(value, '0') || isLooselyEqual(value, '');
 
 /** The contact screen's state and handlers. */
 export class ContactController extends ScreenState<ContactState> {
@@ -105,12 +108,12 @@ export class ContactController extends ScreenState<ContactState> {
 
   /** The address text for its card entry, or null for none. */
   setAddressOffice(value: unknown): string | null {
-    return isUnused(value) ? null : String(value);
+    return isUnused(value) ? null : showLooseValue(value);
   }
 
   /** The booking entry: the number as received and the digits it dials; null for none. */
   setBookingNumber(value: unknown): BookingEntry | null {
-    return isUnused(value) ? null : { text: String(value), digits: this.stringRemoveSpace(value) };
+    return isUnused(value) ? null : { text: showLooseValue(value), digits: this.stringRemoveSpace(value) };
   }
 
   stringRemoveSpace(number: unknown): string {
@@ -118,7 +121,7 @@ export class ContactController extends ScreenState<ContactState> {
   }
 
   openMail(address: unknown): void {
-    this.open(`mailto:${String(address)}?subject=&body=`);
+    this.open(`mailto:${showLooseValue(address)}?subject=&body=`);
   }
 
   /** A number without any digit has nothing to dial. */
@@ -159,7 +162,7 @@ export class ContactController extends ScreenState<ContactState> {
     const result = await ServiceApi.feedbackDetails({ name, email, mobile: phone, subject, message });
     if (result.outcome === 'success') {
       for (const field of ['Name', 'Mobile', 'Email', 'Subject', 'Message'] as const) this.clearText(field);
-      this.showAlert(ClientConfig.App_Name, isMissing(result.value) ? '' : String(result.value));
+      this.showAlert(ClientConfig.App_Name, showLooseValue(result.value));
     } else if (result.outcome === 'refused') {
       this.showAlert(ClientConfig.App_Name, 'Feedback Save Fail');
     } else {

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
-import { fieldOf, shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
+import { fieldOf } from './feedValues';
 import { RaisedFrame } from './RaisedFrame';
 import { CardExtremes } from './CardExtremes';
 import { TickBox } from './TickBox';
@@ -12,9 +13,9 @@ type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardL
 
 /** A gold or silver card (this contract or the next): bid and ask, then the day's low and high. */
 export const BidAskCard = memo(function BidAskCard({ item, previous, detail, layout }: Props) {
-  const symbol = shownValue(fieldOf(item, 'symbol'));
+  const symbol = showLooseValue(fieldOf(item, 'symbol'));
   const title = fieldOf(detail, 'name');
-  const product = shownValue(title) || symbol;
+  const product = showLooseValue(title) || symbol;
   return (
     <RaisedFrame style={styles.card} testID={`card-${symbol}`}>
       <TitlePill title={title} />

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
-import { fieldOf, shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
+import { fieldOf } from './feedValues';
 
 type Props = { item: unknown; layout: BoardLayout; fontSize: number; style: StyleProp<ViewStyle> };
 
@@ -11,12 +12,12 @@ export function CardExtremes({ item, layout, fontSize, style }: Props) {
     <View style={style}>
       {layout.showLow ? (
         <Text style={[styles.extreme, styles.low, { fontSize }]} numberOfLines={1}>
-          {shownValue(fieldOf(item, 'Low'))}
+          {showLooseValue(fieldOf(item, 'Low'))}
         </Text>
       ) : null}
       {layout.showHigh ? (
         <Text style={[styles.extreme, styles.high, { fontSize }]} numberOfLines={1}>
-          {shownValue(fieldOf(item, 'High'))}
+          {showLooseValue(fieldOf(item, 'High'))}
         </Text>
       ) : null}
     </View>

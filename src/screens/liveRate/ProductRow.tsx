@@ -4,7 +4,8 @@ import { COLOR } from '../../config/COLOR';
 import { isLooselyEmpty } from '../../state/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
-import { fieldOf, isDrawableRecord, shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
+import { fieldOf, isDrawableRecord } from './feedValues';
 import { raisedStyles } from './RaisedFrame';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { BORDER_STRIP } from './BorderStrip';
@@ -83,7 +84,7 @@ const ProductRow = memo(function ProductRow({ item, previous, index, layout, onP
   return (
     <RowValuesContext.Provider value={values}>
       <RowFrame
-        name={shownValue(item.name)}
+        name={showLooseValue(item.name)}
         index={index}
         layout={layout}
         onPress={onPress}
@@ -184,7 +185,7 @@ type ExtremeProps = { field: 'low' | 'high'; style: StyleProp<TextStyle>; testID
 
 function RowExtreme({ field, style, testID }: ExtremeProps) {
   const { item } = useContext(RowValuesContext);
-  return <LeafText style={style} lines={1} testID={testID} text={shownValue(item[field])} />;
+  return <LeafText style={style} lines={1} testID={testID} text={showLooseValue(item[field])} />;
 }
 
 // A plain responder instead of Pressable: a tap only calls GetItem, and 200 rows redrawn

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
-import { fieldOf, shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
+import { fieldOf } from './feedValues';
 import { RaisedFrame } from './RaisedFrame';
 import { CardExtremes } from './CardExtremes';
 import { TickBox } from './TickBox';
@@ -12,7 +13,7 @@ type Props = { item: unknown; previous: unknown; detail: unknown; layout: BoardL
 
 /** A spot card: the ask alone, with the day's low and high under it. */
 export const SpotCard = memo(function SpotCard({ item, previous, detail, layout }: Props) {
-  const symbol = shownValue(fieldOf(item, 'symbol'));
+  const symbol = showLooseValue(fieldOf(item, 'symbol'));
   const title = fieldOf(detail, 'name');
   return (
     <RaisedFrame style={styles.card} testID={`spot-${symbol}`}>
@@ -20,7 +21,7 @@ export const SpotCard = memo(function SpotCard({ item, previous, detail, layout 
       <TickBox
         previous={fieldOf(previous, 'Ask')}
         current={fieldOf(item, 'Ask')}
-        product={shownValue(title) || symbol}
+        product={showLooseValue(title) || symbol}
         side="ask"
         style={styles.priceBox}
         testID={`spot-${symbol}-ask`}

@@ -9,7 +9,7 @@ import {
   type TickColour,
   type TickMove,
 } from './computeTickColour';
-import { shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
 
 export type PriceSide = 'buy' | 'sell' | 'bid' | 'ask';
 
@@ -33,7 +33,7 @@ export function priceLabel(product: string, side: PriceSide, shown: string, move
 /** One price with the colour of its latest move; skipped on a redraw when its readings did not change. */
 export const TickBox = memo(function TickBox({ previous, current, product, side, style, testID }: Props) {
   const move = tickMove(previous, current);
-  const shown = shownValue(current);
+  const shown = showLooseValue(current);
   return (
     <Text
       style={[style, TICK_STYLES.get(tickColourOf(move)) ?? PLAIN]}

@@ -1,14 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { COLOR, HEADER_GRADIENT } from '../../config/COLOR';
 import { GradientView } from '../../widgets/GradientView';
-import { shownValue } from './feedValues';
+import { showLooseValue } from '../../state/showLooseValue';
 
 /** A card's title on the three-stop gradient. */
 export function TitlePill({ title }: { title: unknown }) {
   return (
     <GradientView colors={HEADER_GRADIENT} style={styles.pill}>
       <Text style={styles.title} numberOfLines={1}>
-        {shownValue(title)}
+        {showLooseValue(title)}
       </Text>
     </GradientView>
   );

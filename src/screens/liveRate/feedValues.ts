@@ -8,14 +8,3 @@ export function fieldOf(element: unknown, key: string): unknown {
 export function isDrawableRecord(element: unknown): element is Record<string, unknown> {
   return typeof element === 'object' && element !== null && !Array.isArray(element);
 }
-
-/**
- * A value as the service sent it: a text unchanged, a number in its shortest
- * decimal form. Anything else (missing, null, true, a record) shows nothing
- * rather than a made-up text.
- */
-export function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}

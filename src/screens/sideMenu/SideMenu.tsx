@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
-import { type DrawerHandle, type MenuEntry, MenuItem, SideMenuActions } from './sideMenuActions';
+import { MenuItem, type MenuEntry } from '../../state/menuTable';
+import { type DrawerHandle, SideMenuActions } from './sideMenuActions';
 
 export type SideMenuProps = { navigation: DrawerHandle };
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHandle } from '../../state/NavigatorHandle';
 import { ClientConfig } from '../../config/ClientConfig';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
-import { MenuItem, SideMenuActions } from './sideMenuActions';
+import { MenuItem } from '../../state/menuTable';
+import { SideMenuActions } from './sideMenuActions';
 
 let fake: FakePlatform;
 let calls: string[];

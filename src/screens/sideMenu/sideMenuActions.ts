@@ -1,34 +1,13 @@
-import type { ImageSourcePropType } from 'react-native';
 import { DRAWER_ROUTES, type DrawerRouteName, type TabName } from '../../state/routeNames';
 import { NavigatorHandle } from '../../state/NavigatorHandle';
 import { ClientConfig } from '../../config/ClientConfig';
-import { ShellImages } from '../../Images/shellImages';
+import type { MenuEntry } from '../../state/menuTable';
 import { platform } from '../../platform/platform';
 
 /** What the menu needs of the drawer's own navigation. */
 export type DrawerHandle = {
   navigate(routeName: DrawerRouteName): void;
   closeDrawer(): void;
-};
-
-export type MenuEntry = { name: string; image: ImageSourcePropType };
-
-/** The entries in menu order; an entry's index is the value of `SelectedItem` that highlights it. */
-export const MenuItem: readonly MenuEntry[] = [
-  { name: 'Live Rate', image: ShellImages.liveRate },
-  { name: 'Updates', image: ShellImages.updates },
-  { name: 'Bank Detail', image: ShellImages.bank },
-  { name: 'Economic Calendar', image: ShellImages.ecoCalendar },
-  { name: 'Contact Us', image: ShellImages.contact },
-  { name: 'Share', image: ShellImages.share },
-  { name: 'Rate Our App', image: ShellImages.rating },
-];
-
-const TAB_OF_ENTRY: Partial<Record<number, TabName>> = {
-  0: 'LIVE RATE',
-  1: 'UPDATES',
-  2: 'BANK DETAIL',
-  4: 'CONTACT US',
 };
 
 /** The side menu's actions, apart from its drawing. */
@@ -39,13 +18,13 @@ export class SideMenuActions {
     this.drawer = drawer;
   }
 
-  GetItem(_item: MenuEntry, index: number): void {
+  GetItem(item: MenuEntry, index: number): void {
     ClientConfig.SelectedItem = index;
-    const tab = TAB_OF_ENTRY[index];
-    if (tab) this.navigateToTabBar(tab);
-    else if (index === 3) this.navigateToScreen(DRAWER_ROUTES.calendar);
-    else if (index === 5) this.share();
-    else if (index === 6) this.clickEventLink();
+    const { target } = item;
+    if (target.kind === 'tab') this.navigateToTabBar(target.tab);
+    else if (target.kind === 'drawer') this.navigateToScreen(target.route);
+    else if (target.kind === 'share') this.share();
+    else this.clickEventLink();
   }
 
   navigateToScreen(routeName: DrawerRouteName): void {

@@ -1,4 +1,5 @@
 import type { UpdateRecord } from '../../api/records';
+import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
@@ -52,9 +53,7 @@ export class UpdatesController extends ScreenState<UpdatesState> {
   async SearchDate(fromDate: string, toDate: string): Promise<void> {
     this.setState({ isLoging: true });
     const result = await ServiceApi.updateDetails(fromDate, toDate);
-    if (result.outcome === 'success') this.setState({ NewsData: result.value, isLoging: false });
-    else if (result.outcome === 'refused') this.setState({ NewsData: [], isLoging: false });
-    else platform().devLog.error('An error occurred', result.error);
+    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoging: false }));
   }
 
   /** What a date field shows; a picked day becomes the stored date of that field. */
