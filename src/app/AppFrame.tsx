@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
@@ -9,18 +8,15 @@ import { BannerImageModal } from './BannerImageModal';
 import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
+import { useController } from '../state/useController';
 import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 
 /** Everything under the header while the calendar is not in front. */
 export function AppFrame() {
-  const [controller] = useState(() => new AppFrameController(frameConnection));
+  const controller = useController(() => new AppFrameController(frameConnection));
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.firstShow();
-    return () => controller.dispose();
-  }, [controller]);
 
   const { COLOR } = ClientConfig;
   return (
@@ -50,7 +46,6 @@ export function AppFrame() {
         notificationBody={state.notificationBody}
         hideUpdateModal={controller._hideUpdateModal}
       />
-      {/* The version prompt joins here, drawn always and without inputs. */}
     </ImageBackground>
   );
 }

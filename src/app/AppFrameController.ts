@@ -45,10 +45,9 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   }
 
   /** The start-up steps, once per frame. */
-  firstShow(): void {
+  attach(): void {
     if (this.shown) return;
     this.shown = true;
-    // Step 1, the notification-settings check, comes with the push work.
     this.connection.enableIdentification();
     this.subscriptions.push(
       attachContactDetails(this.connection, {
@@ -57,12 +56,10 @@ export class AppFrameController extends ScreenState<AppFrameState> {
       }),
     );
     this.subscriptions.push(platform().reachability.subscribe((report) => this.handleReachability(report)));
-    // Step 4, the push set-up (topic, permissions, tap and foreground-event handlers), joins here
-    // with the push work; its handlers go into `subscriptions` so they leave with the frame.
   }
 
   /** Releases what the start-up steps attached; the connection stays open. */
-  dispose(): void {
+  detach(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 

@@ -46,7 +46,7 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
   }
 
   /** The first-show steps, in order; everything after the analytics call waits for it. */
-  async firstShow(): Promise<void> {
+  async attach(): Promise<void> {
     const { analytics, devLog, os } = platform();
     try {
       await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
@@ -58,13 +58,10 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
     this.handleEvent();
     this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
-    // Steps 5 to 7 belong to onboarding: the "AndroidTutorialEventKey" subscription, the iOS read
-    // of "AppTourTargetBit" for the timed tour start, and the read of "isLogin" for the registration
-    // gate. Their subscriptions go into `subscriptions` so they leave with the screen.
   }
 
   /** Removes every subscription; a later home screen attaches its own. */
-  dispose(): void {
+  detach(): void {
     this.gone = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }

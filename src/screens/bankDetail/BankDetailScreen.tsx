@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BankDetailRecord } from '../../api/records';
 import { COLOR } from '../../config/COLOR';
@@ -6,15 +5,12 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { BankCard } from './BankCard';
 import { BankController } from './BankController';
 import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 
 /** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {
-  const [controller] = useState(() => new BankController());
+  const controller = useController(() => new BankController());
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
 
   if (state.isLoging) return <LoadingOverlay />;
   if (state.NewsData.length === 0) {

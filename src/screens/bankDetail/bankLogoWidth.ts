@@ -1,8 +1,8 @@
-import { isPlatformInstalled, platform } from '../../platform/platform';
+import { platform } from '../../platform/platform';
 
-// The window as it was when the application started; a later rotation does not change it.
-let width: number | undefined = isPlatformInstalled() ? platform().appWindow.width() - 17 : undefined;
+let width: number | undefined;
 
+/** The window's width less 17, read once when the first card draws; a later rotation does not change it. */
 export function bankLogoWidth(): number {
   width ??= platform().appWindow.width() - 17;
   return width;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import { platform } from '../../platform/platform';
@@ -6,15 +5,12 @@ import { AddressCard, BookingCard, EmailCard } from './ContactCards';
 import { ContactController } from './ContactController';
 import { FeedbackForm } from './FeedbackForm';
 import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 
 /** The "CONTACT US" tab: the dealer's addresses, e-mails and booking numbers, and the feedback form. */
 export function ContactUsScreen() {
-  const [controller] = useState(() => new ContactController());
+  const controller = useController(() => new ContactController());
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
 
   const ios = platform().os === 'ios';
   return (

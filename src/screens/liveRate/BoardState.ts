@@ -8,6 +8,8 @@ export type BoardState = {
   productRefrance: FeedList;
   productRefrancePreve: FeedList;
   objRefranceComex: FeedList;
+  /** The reference details that are not spot details. */
+  objRefrance: FeedList;
   /** The five switches hold whatever the dealer's record carried, missing included. */
   isBuy: unknown;
   isSell: unknown;
@@ -26,6 +28,7 @@ export function initialBoardState(): BoardState {
     productRefrance: EMPTY,
     productRefrancePreve: EMPTY,
     objRefranceComex: EMPTY,
+    objRefrance: EMPTY,
     isBuy: true,
     isSell: true,
     HighRate: true,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BidAskCard } from './BidAskCard';
 import { renderHeader } from './BoardHeader';
 import { stableBoardLayout } from './boardLayout';
-import type { BoardState, FeedList } from './BoardState';
+import type { BoardState } from './BoardState';
 import { renderItemMainCell } from './ProductRow';
 import {
   GOLD_SILVER_SYMBOLS,
@@ -16,7 +16,6 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
 type Props = {
   state: BoardState;
-  objRefrance: FeedList;
   onPressItem: (item: unknown) => void;
 };
 
@@ -24,7 +23,7 @@ type Props = {
  * The whole board, drawn from the state on every redraw. Rows and cards whose inputs are the
  * very same values draw what they drew before, so the drawing layer may skip them.
  */
-export function BoardView({ state, objRefrance, onPressItem }: Props) {
+export function BoardView({ state, onPressItem }: Props) {
   if (state.isLoging) return <LoadingOverlay />;
   const layout = stableBoardLayout(state);
   const products = state.productRefrance;
@@ -61,9 +60,13 @@ export function BoardView({ state, objRefrance, onPressItem }: Props) {
       {cardRow(referenceCards(products, state.objRefranceComex, SPOT_SYMBOLS), SpotCard, 'spot-row')}
       {table}
       <View style={styles.space5} />
-      {cardRow(referenceCards(products, objRefrance, GOLD_SILVER_SYMBOLS), BidAskCard, 'gold-silver-row')}
+      {cardRow(
+        referenceCards(products, state.objRefrance, GOLD_SILVER_SYMBOLS),
+        BidAskCard,
+        'gold-silver-row',
+      )}
       <View style={styles.space5} />
-      {cardRow(referenceCards(products, objRefrance, NEXT_SYMBOLS), BidAskCard, 'next-row')}
+      {cardRow(referenceCards(products, state.objRefrance, NEXT_SYMBOLS), BidAskCard, 'next-row')}
     </ScrollView>
   );
 }

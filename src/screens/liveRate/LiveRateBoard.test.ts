@@ -146,7 +146,7 @@ describe('LiveRateBoard reference lists', () => {
     ];
     board.handleReferanceDetails(zlibPayload(details));
     expect(board.state.objRefranceComex).toEqual([details[1], details[2]]);
-    expect(board.objRefrance).toEqual([details[0], details[3], details[4]]);
+    expect(board.state.objRefrance).toEqual([details[0], details[3], details[4]]);
     // details never end loading
     expect(board.state.isLoging).toBe(true);
   });
@@ -167,7 +167,7 @@ describe('LiveRateBoard reference lists', () => {
       board.handleReferanceDetails(payload);
     }
     expect(board.state.objRefranceComex).toEqual([details[0]]);
-    expect(board.objRefrance).toEqual([details[1]]);
+    expect(board.state.objRefrance).toEqual([details[1]]);
     expect(redraws()).toBe(1);
   });
 
@@ -176,7 +176,7 @@ describe('LiveRateBoard reference lists', () => {
     board.handleReferanceDetails(zlibPayload([{ source: 'XAUUSD' }, { source: 'gold' }]));
     board.handleReferanceDetails(zlibPayload([{ source: 'silver' }]));
     expect(board.state.objRefranceComex).toEqual([]);
-    expect(board.objRefrance).toEqual([{ source: 'silver' }]);
+    expect(board.state.objRefrance).toEqual([{ source: 'silver' }]);
   });
 });
 

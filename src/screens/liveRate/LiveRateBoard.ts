@@ -20,12 +20,13 @@ const SPOT_SOURCES: ReadonlySet<unknown> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot
  * it shows, and such a broadcast does not end loading.
  */
 export class LiveRateBoard extends ScreenState<BoardState> {
-  /** The non-spot reference details; outside the state record but written in the same update. */
-  objRefrance: FeedList = EMPTY_LIST;
+  private readonly connection: RateFeedConnection | null;
   private subscriptions: Subscription[] = [];
 
-  constructor() {
+  /** Without a connection the board only takes what its handlers are given. */
+  constructor(connection: RateFeedConnection | null = null) {
     super(initialBoardState());
+    this.connection = connection;
   }
 
   handleReferanceDetails = (payload: unknown): void => {
@@ -39,8 +40,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
       if (SPOT_SOURCES.has(fieldOf(detail, 'source'))) spot.push(detail);
       else other.push(detail);
     }
-    this.objRefrance = other;
-    this.setState({ objRefranceComex: spot });
+    this.setState({ objRefranceComex: spot, objRefrance: other });
   };
 
   handleMainProducts = (payload: unknown): void => {
@@ -91,8 +91,9 @@ export class LiveRateBoard extends ScreenState<BoardState> {
    * First show: identification, the list handlers and the shared contact-details
    * handling on the board's connection, then "eventKey".
    */
-  attach(connection: RateFeedConnection): void {
-    if (this.subscriptions.length > 0) return;
+  attach(): void {
+    const { connection } = this;
+    if (!connection || this.subscriptions.length > 0) return;
     connection.enableIdentification();
     this.subscriptions = [
       connection.attach('referanceDetails', this.handleReferanceDetails),

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { boardConnection } from '../../feed/feedConnections';
+import { useController } from '../../state/useController';
 import { BoardView } from './BoardView';
 import { coalesceToFrames } from './frameCoalescedRedraw';
 import { LiveRateBoard } from './LiveRateBoard';
 
 /** The "LIVE RATE" tab: the board's state lives in `LiveRateBoard`, the drawing in `BoardView`. */
 export function LiveRateScreen() {
-  const [board] = useState(() => new LiveRateBoard());
+  const board = useController(() => new LiveRateBoard(boardConnection));
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
       const redraw = coalesceToFrames(onStoreChange);
@@ -20,10 +21,5 @@ export function LiveRateScreen() {
   );
   const state = useSyncExternalStore(subscribe, board.snapshot);
 
-  useEffect(() => {
-    board.attach(boardConnection);
-    return () => board.detach();
-  }, [board]);
-
-  return <BoardView state={state} objRefrance={board.objRefrance} onPressItem={board.pressItem} />;
+  return <BoardView state={state} onPressItem={board.pressItem} />;
 }

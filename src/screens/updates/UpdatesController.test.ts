@@ -81,10 +81,14 @@ describe('UpdatesController', () => {
     expect(c.state.NewsData.map((u) => u.title)).toEqual(['older', 'range']);
   });
 
-  it('renderDate shows the stored date until a day is picked, then stores the picked day', () => {
+  it('renderDate shows the stored date until a day is picked; a picked day becomes the stored date', () => {
     const c = new UpdatesController(APRIL_5);
+    const picked = getDateObj(new Date(2024, 2, 1));
     expect(c.renderDate('StartDate', getDateObj(undefined))).toBe('05/04/2024');
-    expect(c.renderDate('StartDate', getDateObj(new Date(2024, 2, 1)))).toBe('01/03/2024');
+    expect(c.renderDate('StartDate', picked)).toBe('01/03/2024');
+    c.handleDateChanged('StartDate', getDateObj(undefined));
+    expect(c.state.StartDate).toBe('05/04/2024');
+    c.handleDateChanged('StartDate', picked);
     expect(c.state).toMatchObject({ StartDate: '01/03/2024', EndDate: '05/04/2024' });
     c.handleSearchPress();
     expect(fetch.requests[0]?.url).toMatch(/fromDate=01\/03\/2024&toDate=05\/04\/2024$/);

@@ -16,6 +16,8 @@ export type UpdatesState = {
 
 export type DateFieldName = 'StartDate' | 'EndDate';
 
+const pickedText = (picked: PickedDate): string => `${picked.day}/${picked.month}/${picked.year}`;
+
 /** The Updates screen's state and handlers. */
 export class UpdatesController extends ScreenState<UpdatesState> {
   private reachability: Subscription | null = null;
@@ -56,12 +58,15 @@ export class UpdatesController extends ScreenState<UpdatesState> {
     applyListLoad(result, (list) => this.setState({ NewsData: list, isLoging: false }));
   }
 
-  /** What a date field shows; a picked day becomes the stored date of that field. */
+  /** What a date field shows: the picked day, or the field's stored date while none is picked. */
   renderDate(field: DateFieldName, picked: PickedDate): string {
-    if (!picked.date) return this.state[field];
-    const text = `${picked.day}/${picked.month}/${picked.year}`;
-    // Written without a redraw: the field already shows it, and the next search reads it.
-    this.state[field] = text;
-    return text;
+    return picked.date ? pickedText(picked) : this.state[field];
+  }
+
+  /** A day was picked in a field: it becomes that field's stored date, which the next search reads. */
+  handleDateChanged(field: DateFieldName, picked: PickedDate): void {
+    if (!picked.date) return;
+    const text = pickedText(picked);
+    this.setState(field === 'StartDate' ? { StartDate: text } : { EndDate: text });
   }
 }

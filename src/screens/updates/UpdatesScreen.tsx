@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UpdateRecord } from '../../api/records';
 import { ACCENT, COLOR } from '../../config/COLOR';
@@ -9,15 +8,12 @@ import { UpdatesController } from './UpdatesController';
 import { UpdateRow } from './UpdateRow';
 import { useScreenFocus } from './useScreenFocus';
 import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {
-  const [controller] = useState(() => new UpdatesController());
+  const controller = useController(() => new UpdatesController());
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
   useScreenFocus(() => controller.handleFocus());
 
   const field = (name: DateFieldName, label: string) => (
@@ -25,6 +21,7 @@ export function UpdatesScreen() {
       style={styles.dateField}
       accessibilityLabel={label}
       renderDate={(picked) => <Text style={styles.dateText}>{controller.renderDate(name, picked)}</Text>}
+      onDateChanged={(picked) => controller.handleDateChanged(name, picked)}
     />
   );
 
