@@ -82,6 +82,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     }
   }
 
+  /** Shows the banner modal. */
   _ShowMyModel = (): void => this.setState({ isModalVisible: true });
   _hideMyModal = (): void => this.setState({ isModalVisible: false });
 

@@ -49,9 +49,3 @@ export type ContactDetailRecord = {
 };
 
 export type FeedEventName = 'contactDetails' | 'referanceDetails' | 'mainProducts' | 'referanceProducts';
-export const FEED_EVENTS: readonly FeedEventName[] = [
-  'contactDetails',
-  'referanceDetails',
-  'mainProducts',
-  'referanceProducts',
-];

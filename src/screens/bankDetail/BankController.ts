@@ -6,8 +6,8 @@ import { platform } from '../../platform/platform';
 import { ScreenState } from '../../state/ScreenState';
 
 export type BankState = {
-  isLoging: boolean;
-  NewsData: BankDetailRecord[];
+  isLoading: boolean;
+  bankDetails: BankDetailRecord[];
 };
 
 /** The bank screen's state and handlers. Focus plays no part: it loads at first show and on connected reports. */
@@ -15,7 +15,7 @@ export class BankController extends ScreenState<BankState> {
   private reachability: Subscription | null = null;
 
   constructor() {
-    super({ isLoging: true, NewsData: [] });
+    super({ isLoading: true, bankDetails: [] });
   }
 
   attach(): void {
@@ -34,9 +34,9 @@ export class BankController extends ScreenState<BankState> {
     if (state.isConnected === true) void this.getSurfaces();
   }
 
-  // Loads are never cancelled or merged: the last answer to arrive decides the list.
+  /** Loads the bank accounts; loads are never cancelled or merged, so the last answer decides. */
   async getSurfaces(): Promise<void> {
     const result = await ServiceApi.bankDetails();
-    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoging: false }));
+    applyListLoad(result, (list) => this.setState({ bankDetails: list, isLoading: false }));
   }
 }

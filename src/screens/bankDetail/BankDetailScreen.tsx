@@ -12,8 +12,8 @@ export function BankDetailScreen() {
   const controller = useController(() => new BankController());
   const state = useScreenState(controller);
 
-  if (state.isLoging) return <LoadingOverlay />;
-  if (state.NewsData.length === 0) {
+  if (state.isLoading) return <LoadingOverlay />;
+  if (state.bankDetails.length === 0) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>Bank Detail Not Available</Text>
@@ -23,7 +23,7 @@ export function BankDetailScreen() {
   return (
     <FlatList<BankDetailRecord>
       style={styles.list}
-      data={state.NewsData}
+      data={state.bankDetails}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <BankCard item={item} />}
       contentContainerStyle={styles.listEnd}

@@ -60,13 +60,13 @@ export function EmailCard({ controller, state }: Props) {
 
 export function BookingCard({ controller, state }: Props) {
   const values = [
-    state.BookingNo1,
-    state.BookingNo2,
-    state.BookingNo3,
-    state.BookingNo4,
-    state.BookingNo5,
-    state.BookingNo6,
-    state.BookingNo7,
+    state.bookingNo1,
+    state.bookingNo2,
+    state.bookingNo3,
+    state.bookingNo4,
+    state.bookingNo5,
+    state.bookingNo6,
+    state.bookingNo7,
   ];
   if (values.every(isMissing)) return null;
   return (

@@ -34,14 +34,14 @@ describe('contact fields', () => {
     const c = new ContactController();
     ClientConfig.ContactDetail = { address1: 'Fort', number1: '+91 22', email2: '' };
     c.attach();
-    expect(c.state).toMatchObject({ OfficeAddress1: 'Fort', BookingNo1: '+91 22', Email2: '' });
+    expect(c.state).toMatchObject({ OfficeAddress1: 'Fort', bookingNo1: '+91 22', Email2: '' });
     broadcast({ address2: 'Pune', number3: 5 });
     expect(c.state).toMatchObject({
       OfficeAddress1: undefined,
       OfficeAddress2: 'Pune',
-      BookingNo1: undefined,
+      bookingNo1: undefined,
     });
-    expect(c.state.BookingNo3).toBe(5);
+    expect(c.state.bookingNo3).toBe(5);
     c.detach();
     broadcast({ address1: 'after' });
     expect(c.state.OfficeAddress1).toBeUndefined();

@@ -18,13 +18,13 @@ export type ContactState = {
   OfficeAddress3: unknown;
   Email1: unknown;
   Email2: unknown;
-  BookingNo1: unknown;
-  BookingNo2: unknown;
-  BookingNo3: unknown;
-  BookingNo4: unknown;
-  BookingNo5: unknown;
-  BookingNo6: unknown;
-  BookingNo7: unknown;
+  bookingNo1: unknown;
+  bookingNo2: unknown;
+  bookingNo3: unknown;
+  bookingNo4: unknown;
+  bookingNo5: unknown;
+  bookingNo6: unknown;
+  bookingNo7: unknown;
   Name: string;
   Mobile: string;
   Email: string;
@@ -53,13 +53,13 @@ export class ContactController extends ScreenState<ContactState> {
       OfficeAddress3: '',
       Email1: '',
       Email2: '',
-      BookingNo1: '',
-      BookingNo2: '',
-      BookingNo3: '',
-      BookingNo4: '',
-      BookingNo5: '',
-      BookingNo6: '',
-      BookingNo7: '',
+      bookingNo1: '',
+      bookingNo2: '',
+      bookingNo3: '',
+      bookingNo4: '',
+      bookingNo5: '',
+      bookingNo6: '',
+      bookingNo7: '',
       Name: '',
       Mobile: '',
       Email: '',
@@ -92,13 +92,13 @@ export class ContactController extends ScreenState<ContactState> {
       OfficeAddress3: record.address3,
       Email1: record.email1,
       Email2: record.email2,
-      BookingNo1: record.number1,
-      BookingNo2: record.number2,
-      BookingNo3: record.number3,
-      BookingNo4: record.number4,
-      BookingNo5: record.number5,
-      BookingNo6: record.number6,
-      BookingNo7: record.number7,
+      bookingNo1: record.number1,
+      bookingNo2: record.number2,
+      bookingNo3: record.number3,
+      bookingNo4: record.number4,
+      bookingNo5: record.number5,
+      bookingNo6: record.number6,
+      bookingNo7: record.number7,
     });
   }
 
@@ -106,12 +106,12 @@ export class ContactController extends ScreenState<ContactState> {
     this.setState({ isConnected: state.isConnected === true });
   }
 
-  /** The address text for its card entry, or null for none. */
+  /** Sets nothing: gives the text of an address entry, or null when the slot is unused. */
   setAddressOffice(value: unknown): string | null {
     return isUnused(value) ? null : showLooseValue(value);
   }
 
-  /** The booking entry: the number as received and the digits it dials; null for none. */
+  /** Sets nothing: gives a booking entry (the number as received, the digits it dials), or null. */
   setBookingNumber(value: unknown): BookingEntry | null {
     return isUnused(value) ? null : { text: showLooseValue(value), digits: this.stringRemoveSpace(value) };
   }
@@ -148,7 +148,7 @@ export class ContactController extends ScreenState<ContactState> {
     platform().alert.alert(title, message, [{ text: 'OK' }], { cancelable: false });
   }
 
-  /** Checks the form and sends it; every press that passes the checks sends again. */
+  /** Sends the feedback form once it passes the checks; every press that passes sends again. */
   async login(name: string, phone: string, email: string, subject: string, message: string): Promise<void> {
     const problem = firstFeedbackProblem(name, phone, email, subject, message);
     if (problem !== null) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// A plain stand-in until the calendar screen is built.
+/** The calendar route's screen: its title only for now. */
 export function EconomicCalendarScreen() {
   return (
     <View style={styles.root} testID="economic-calendar">

@@ -2,11 +2,11 @@
 export type FeedList = readonly unknown[];
 
 export type BoardState = {
-  isLoging: boolean;
+  isLoading: boolean;
   mainSymbol: FeedList;
-  mainSymbolPreve: FeedList;
+  previousMainSymbol: FeedList;
   productRefrance: FeedList;
-  productRefrancePreve: FeedList;
+  previousProductRefrance: FeedList;
   objRefranceComex: FeedList;
   /** The reference details that are not spot details. */
   objRefrance: FeedList;
@@ -22,11 +22,11 @@ const EMPTY: FeedList = Object.freeze([]);
 
 export function initialBoardState(): BoardState {
   return {
-    isLoging: true,
+    isLoading: true,
     mainSymbol: EMPTY,
-    mainSymbolPreve: EMPTY,
+    previousMainSymbol: EMPTY,
     productRefrance: EMPTY,
-    productRefrancePreve: EMPTY,
+    previousProductRefrance: EMPTY,
     objRefranceComex: EMPTY,
     objRefrance: EMPTY,
     isBuy: true,

@@ -24,10 +24,10 @@ type Props = {
  * very same values draw what they drew before, so the drawing layer may skip them.
  */
 export function BoardView({ state, onPressItem }: Props) {
-  if (state.isLoging) return <LoadingOverlay />;
+  if (state.isLoading) return <LoadingOverlay />;
   const layout = stableBoardLayout(state);
   const products = state.productRefrance;
-  const previousProducts = state.productRefrancePreve;
+  const previousProducts = state.previousProductRefrance;
   const cardRow = (cards: ReferenceCard[], Card: typeof SpotCard, testID: string) =>
     cards.length > 0 ? (
       <View style={styles.cardRow} testID={testID}>
@@ -45,7 +45,7 @@ export function BoardView({ state, onPressItem }: Props) {
       </View>
     );
   } else if (state.mainSymbol.length > 0) {
-    const context = { layout, previousList: state.mainSymbolPreve, onPress: onPressItem };
+    const context = { layout, previousList: state.previousMainSymbol, onPress: onPressItem };
     table = (
       <View testID="product-table">
         {renderHeader(layout)}

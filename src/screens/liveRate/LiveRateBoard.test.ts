@@ -11,7 +11,7 @@ type Move = ReturnType<typeof tickMove>;
 /** The moves the board would draw for each row: [bid, ask], by position against the previous list. */
 function rowMoves(state: BoardState): Array<[Move, Move]> {
   return state.mainSymbol.map((item, i) => {
-    const before = state.mainSymbolPreve[i];
+    const before = state.previousMainSymbol[i];
     return [
       tickMove(fieldOf(before, 'bid'), fieldOf(item, 'bid')),
       tickMove(fieldOf(before, 'ask'), fieldOf(item, 'ask')),
@@ -34,9 +34,9 @@ function boardWithRedraws() {
 describe('LiveRateBoard product list', () => {
   it('starts loading, shows the first list uncoloured and colours the second by position', () => {
     const { board, redraws } = boardWithRedraws();
-    expect(board.state.isLoging).toBe(true);
+    expect(board.state.isLoading).toBe(true);
     board.handleMainProducts(zlibPayload([row('A', 100, 200), row('B', '50.00', '60')]));
-    expect(board.state.isLoging).toBe(false);
+    expect(board.state.isLoading).toBe(false);
     expect(rowMoves(board.state)).toEqual([
       [null, null],
       [null, null],
@@ -86,7 +86,7 @@ describe('LiveRateBoard product list', () => {
     board.handleMainProducts(zlibPayload([row('A', 2, 2)]));
     board.handleMainProducts('');
     expect(board.state.mainSymbol).toEqual([]);
-    expect(board.state.mainSymbolPreve).toBe(before);
+    expect(board.state.previousMainSymbol).toBe(before);
     board.handleMainProducts(zlibPayload([row('A', 3, 3)]));
     expect(rowMoves(board.state)).toEqual([[null, null]]);
   });
@@ -94,7 +94,7 @@ describe('LiveRateBoard product list', () => {
   it('ends loading on an empty first broadcast', () => {
     const { board } = boardWithRedraws();
     board.handleMainProducts('');
-    expect(board.state).toMatchObject({ isLoging: false, mainSymbol: [] });
+    expect(board.state).toMatchObject({ isLoading: false, mainSymbol: [] });
   });
 
   it.each([
@@ -125,12 +125,12 @@ describe('LiveRateBoard reference lists', () => {
   it('keeps the previous reference products by the same rules and ends loading', () => {
     const { board } = boardWithRedraws();
     board.handleReferanceProducts(zlibPayload(products(100)));
-    expect(board.state.isLoging).toBe(false);
+    expect(board.state.isLoading).toBe(false);
     board.handleReferanceProducts(zlibPayload(products(101)));
-    expect(fieldOf(board.state.productRefrancePreve[0], 'Ask')).toBe(100);
+    expect(fieldOf(board.state.previousProductRefrance[0], 'Ask')).toBe(100);
     board.handleReferanceProducts('');
     expect(board.state.productRefrance).toEqual([]);
-    expect(fieldOf(board.state.productRefrancePreve[0], 'Ask')).toBe(100);
+    expect(fieldOf(board.state.previousProductRefrance[0], 'Ask')).toBe(100);
     board.handleReferanceProducts(corrupt);
     expect(board.state.productRefrance).toEqual([]);
   });
@@ -148,7 +148,7 @@ describe('LiveRateBoard reference lists', () => {
     expect(board.state.objRefranceComex).toEqual([details[1], details[2]]);
     expect(board.state.objRefrance).toEqual([details[0], details[3], details[4]]);
     // details never end loading
-    expect(board.state.isLoging).toBe(true);
+    expect(board.state.isLoading).toBe(true);
   });
 
   it('keeps the details on an empty payload, a failed decode, a non-list and a list holding null', () => {

@@ -46,11 +46,11 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   handleMainProducts = (payload: unknown): void => {
     const decoded = decodeFeedPayload(payload);
     if (decoded.kind === 'empty') {
-      this.setState({ mainSymbol: EMPTY_LIST, isLoging: false });
+      this.setState({ mainSymbol: EMPTY_LIST, isLoading: false });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
-        mainSymbolPreve: this.state.mainSymbol,
-        isLoging: false,
+        previousMainSymbol: this.state.mainSymbol,
+        isLoading: false,
         mainSymbol: decoded.value as FeedList,
       });
     }
@@ -59,11 +59,11 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   handleReferanceProducts = (payload: unknown): void => {
     const decoded = decodeFeedPayload(payload);
     if (decoded.kind === 'empty') {
-      this.setState({ productRefrance: EMPTY_LIST, isLoging: false });
+      this.setState({ productRefrance: EMPTY_LIST, isLoading: false });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
-        productRefrancePreve: this.state.productRefrance,
-        isLoging: false,
+        previousProductRefrance: this.state.productRefrance,
+        isLoading: false,
         productRefrance: decoded.value as FeedList,
       });
     }

@@ -27,7 +27,12 @@ afterEach(() => {
 describe('UpdatesController', () => {
   it("starts on today's range, loading", () => {
     const c = new UpdatesController(APRIL_5);
-    expect(c.state).toEqual({ isLoging: true, NewsData: [], StartDate: '05/04/2024', EndDate: '05/04/2024' });
+    expect(c.state).toEqual({
+      isLoading: true,
+      NewsData: [],
+      StartDate: '05/04/2024',
+      EndDate: '05/04/2024',
+    });
   });
 
   it('searches on focus, on each connected report and on "Search", with the stored range', async () => {
@@ -55,21 +60,21 @@ describe('UpdatesController', () => {
     const c = new UpdatesController(APRIL_5);
     void c.SearchDate('a', 'b');
     await fetch.answer(list('one', 'two'));
-    expect(c.state.isLoging).toBe(false);
+    expect(c.state.isLoading).toBe(false);
     expect(c.state.NewsData.map((u) => u.title)).toEqual(['one', 'two']);
 
     void c.SearchDate('a', 'b');
-    expect(c.state.isLoging).toBe(true);
+    expect(c.state.isLoading).toBe(true);
     await fetch.fail();
-    expect(c.state.isLoging).toBe(true);
+    expect(c.state.isLoading).toBe(true);
     expect(fake.devLog.has('An error occurred')).toBe(true);
     void c.SearchDate('a', 'b');
     await fetch.answer('not json');
-    expect(c.state.isLoging).toBe(true);
+    expect(c.state.isLoading).toBe(true);
 
     void c.SearchDate('a', 'b');
     await fetch.answer('{"code":201,"data":[{"title":"x"}]}');
-    expect(c.state).toMatchObject({ isLoging: false, NewsData: [] });
+    expect(c.state).toMatchObject({ isLoading: false, NewsData: [] });
   });
 
   it('lets the last answer to arrive decide, even for an older range', async () => {

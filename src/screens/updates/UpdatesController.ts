@@ -8,7 +8,7 @@ import type { PickedDate } from './PickedDate';
 import { ScreenState } from '../../state/ScreenState';
 
 export type UpdatesState = {
-  isLoging: boolean;
+  isLoading: boolean;
   NewsData: UpdateRecord[];
   StartDate: string;
   EndDate: string;
@@ -24,7 +24,7 @@ export class UpdatesController extends ScreenState<UpdatesState> {
 
   constructor(today: Date = new Date()) {
     const text = formatDayMonthYear(today);
-    super({ isLoging: true, NewsData: [], StartDate: text, EndDate: text });
+    super({ isLoading: true, NewsData: [], StartDate: text, EndDate: text });
   }
 
   /** First show: from now on every connected report searches again. */
@@ -53,9 +53,9 @@ export class UpdatesController extends ScreenState<UpdatesState> {
 
   // Searches are never cancelled: each answer is applied when it comes, so the last to arrive decides.
   async SearchDate(fromDate: string, toDate: string): Promise<void> {
-    this.setState({ isLoging: true });
+    this.setState({ isLoading: true });
     const result = await ServiceApi.updateDetails(fromDate, toDate);
-    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoging: false }));
+    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoading: false }));
   }
 
   /** What a date field shows: the picked day, or the field's stored date while none is picked. */

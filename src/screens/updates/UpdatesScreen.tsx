@@ -41,7 +41,7 @@ export function UpdatesScreen() {
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
       </View>
-      {state.isLoging ? (
+      {state.isLoading ? (
         <LoadingOverlay />
       ) : state.NewsData.length > 0 ? (
         <FlatList<UpdateRecord>
