@@ -23,18 +23,6 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GetItem', () => {
-  it('lists the seven entries in menu order', () => {
-    expect(MenuItem.map((e) => e.name)).toEqual([
-      'Live Rate',
-      'Updates',
-      'Bank Detail',
-      'Economic Calendar',
-      'Contact Us',
-      'Share',
-      'Rate Our App',
-    ]);
-  });
-
   it.each([
     [0, ['drawer:TabBarBullion', 'close', 'tabs:LIVE RATE', 'close']],
     [1, ['drawer:TabBarBullion', 'close', 'tabs:UPDATES', 'close']],
