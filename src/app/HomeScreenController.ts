@@ -3,18 +3,12 @@ import type { Loose } from '../state/feedRecords';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { AppEvents } from '../state/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
 import { ScreenState } from '../state/ScreenState';
 
-export type HomeScreenState = {
+export type HomeScreenState = BookingNumbers & {
   isModalVisible: boolean;
   isBookingModel: boolean;
-  bookingNo1: Loose;
-  bookingNo2: Loose;
-  bookingNo3: Loose;
-  bookingNo4: Loose;
-  bookingNo5: Loose;
-  bookingNo6: Loose;
-  bookingNo7: Loose;
   WhatsAppNumber: Loose;
   AppTourCount: number;
 };
@@ -22,13 +16,7 @@ export type HomeScreenState = {
 export const initialHomeScreenState: HomeScreenState = {
   isModalVisible: false,
   isBookingModel: false,
-  bookingNo1: '0',
-  bookingNo2: '0',
-  bookingNo3: '0',
-  bookingNo4: '0',
-  bookingNo5: '0',
-  bookingNo6: '0',
-  bookingNo7: '0',
+  ...bookingNumbersAll('0'),
   WhatsAppNumber: '0',
   AppTourCount: 1,
 };
@@ -72,13 +60,7 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     if (record === '') return;
     this.setState({
       WhatsAppNumber: record.whatsAppNo,
-      bookingNo1: record.number1,
-      bookingNo2: record.number2,
-      bookingNo3: record.number3,
-      bookingNo4: record.number4,
-      bookingNo5: record.number5,
-      bookingNo6: record.number6,
-      bookingNo7: record.number7,
+      ...bookingNumbersOf(record),
     });
   }
 

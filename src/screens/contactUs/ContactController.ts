@@ -1,4 +1,5 @@
 import { AppEvents } from '../../state/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../../state/bookingNumbers';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
@@ -11,20 +12,13 @@ import { firstFeedbackProblem } from './validateFeedback';
 
 export type FormField = 'Name' | 'Mobile' | 'Email' | 'Subject' | 'Message';
 
-export type ContactState = {
+export type ContactState = BookingNumbers & {
   // Copies of the contact-details record, as received: a text normally, missing when the record lacks them.
   OfficeAddress1: unknown;
   OfficeAddress2: unknown;
   OfficeAddress3: unknown;
   Email1: unknown;
   Email2: unknown;
-  bookingNo1: unknown;
-  bookingNo2: unknown;
-  bookingNo3: unknown;
-  bookingNo4: unknown;
-  bookingNo5: unknown;
-  bookingNo6: unknown;
-  bookingNo7: unknown;
   Name: string;
   Mobile: string;
   Email: string;
@@ -53,13 +47,7 @@ export class ContactController extends ScreenState<ContactState> {
       OfficeAddress3: '',
       Email1: '',
       Email2: '',
-      bookingNo1: '',
-      bookingNo2: '',
-      bookingNo3: '',
-      bookingNo4: '',
-      bookingNo5: '',
-      bookingNo6: '',
-      bookingNo7: '',
+      ...bookingNumbersAll(''),
       Name: '',
       Mobile: '',
       Email: '',
@@ -92,13 +80,7 @@ export class ContactController extends ScreenState<ContactState> {
       OfficeAddress3: record.address3,
       Email1: record.email1,
       Email2: record.email2,
-      bookingNo1: record.number1,
-      bookingNo2: record.number2,
-      bookingNo3: record.number3,
-      bookingNo4: record.number4,
-      bookingNo5: record.number5,
-      bookingNo6: record.number6,
-      bookingNo7: record.number7,
+      ...bookingNumbersOf(record),
     });
   }
 
