@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { HomeScreen } from './HomeScreen';
-import type * as UpdatesModule from '../screens/UpdatesScreen';
+import type * as UpdatesModule from '../screens/updates/UpdatesScreen';
 import type * as TopMarqueeModule from '../widgets/TopMarquee';
 
 const failing = vi.hoisted(() => ({ updates: false, frame: false }));
 const boom = new Error('drawing failed');
 
-vi.mock('../screens/UpdatesScreen', async (importOriginal) => {
+vi.mock('../screens/updates/UpdatesScreen', async (importOriginal) => {
   const original = await importOriginal<typeof UpdatesModule>();
   return {
     UpdatesScreen: () => {
