@@ -33,7 +33,48 @@ async function putAwayBanner(page: Page): Promise<void> {
   await expect.poll(() => skip.count()).toBe(0);
 }
 
+/** Messages of the page's console and its uncaught errors, from the moment of the call. */
+function pageProblems(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') seen.push(message.text());
+  });
+  page.on('pageerror', (error) => seen.push(error.message));
+  return seen;
+}
+
 describeBrowser('what the contact-details record does to a window', () => {
+  it.each([
+    ['the whole record is one such switch', [{ isBuy: { toString: 1 } }]],
+    ['a switch', 'isRate'],
+    ['the banner address', 'bannerApp'],
+    ['an address', 'address1'],
+    ['a booking number', 'number1'],
+    ['an e-mail', 'email1'],
+  ])('a value that cannot become text (%s) leaves every screen drawn', async (_label, fault) => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
+    await putAwayBanner(page);
+    const problems = pageProblems(page);
+    const records = Array.isArray(fault) ? fault : [{ ...state.contactDetails, [fault]: { toString: 1 } }];
+    const base64 = Buffer.from(zlibPayload(records)).toString('base64');
+    await admin('POST', '/api/admin/raw', { event: 'contactDetails', base64 });
+    await page.waitForTimeout(500);
+
+    expect(await count(page, 'row-0-name')).toBe(1);
+    expect(await page.getByRole('tablist').count()).toBe(1);
+    await screenshot(page, `contact-record-unprintable-${Array.isArray(fault) ? 'isBuy-only' : fault}`);
+    await page.getByRole('tab', { name: 'CONTACT US' }).click();
+    // the feedback form is drawn whatever the record holds
+    await page.getByText('SUBMIT', { exact: true }).waitFor({ timeout: 5_000 });
+    if (!Array.isArray(fault)) {
+      for (const heading of ['ADDRESS', 'EMAIL', 'BOOKING NUMBER'])
+        expect(await page.getByText(heading, { exact: true }).count()).toBeGreaterThan(0);
+    }
+    expect(problems).toEqual([]);
+  });
+
   it.each([
     ['isRate', 0, { notice: 1, header: 0, buy: 0, bid: 0 }],
     ['isBuy', 0, { notice: 0, header: 1, buy: 0, bid: 0 }],
