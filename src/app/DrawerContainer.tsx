@@ -14,8 +14,9 @@ import { retryOnContactRecord } from './retryOnContactRecord';
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
-// A frame that fails leaves the header, the side menu and the calendar working.
+// A frame that fails leaves the header, the side menu and the calendar working, and the other way round.
 const BoundedAppFrame = withErrorBoundary('AppFrame', AppFrame, retryOnContactRecord);
+const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarScreen, retryOnContactRecord);
 
 function FrameStackScreen() {
   return (
@@ -32,7 +33,7 @@ function CalendarStackScreen() {
     <CalendarStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
     >
-      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={EconomicCalendarScreen} />
+      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
     </CalendarStack.Navigator>
   );
 }

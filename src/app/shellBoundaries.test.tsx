@@ -5,8 +5,9 @@ import { AppEvents } from '../state/AppEvents';
 import { HomeScreen } from './HomeScreen';
 import type * as UpdatesModule from '../screens/updates/UpdatesScreen';
 import type * as TopMarqueeModule from '../widgets/TopMarquee';
+import type * as CalendarModule from '../screens/economicCalendar/EconomicCalendarScreen';
 
-const failing = vi.hoisted(() => ({ updates: false, frame: false }));
+const failing = vi.hoisted(() => ({ updates: false, frame: false, calendar: false }));
 const boom = new Error('drawing failed');
 
 vi.mock('../screens/updates/UpdatesScreen', async (importOriginal) => {
@@ -15,6 +16,15 @@ vi.mock('../screens/updates/UpdatesScreen', async (importOriginal) => {
     UpdatesScreen: () => {
       if (failing.updates) throw boom;
       return original.UpdatesScreen();
+    },
+  };
+});
+vi.mock('../screens/economicCalendar/EconomicCalendarScreen', async (importOriginal) => {
+  const original = await importOriginal<typeof CalendarModule>();
+  return {
+    EconomicCalendarScreen: () => {
+      if (failing.calendar) throw boom;
+      return original.EconomicCalendarScreen();
     },
   };
 });
@@ -38,6 +48,7 @@ beforeEach(() => {
   fake = installFakePlatform('android');
   failing.updates = false;
   failing.frame = false;
+  failing.calendar = false;
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -84,5 +95,19 @@ describe('error boundaries in the shell', () => {
     // built again behind the calendar
     expect(screen.getAllByText('LIVE RATE').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('view-failed')).toBeNull();
+  });
+
+  it('a calendar that fails leaves the menu leading back to the tabs', async () => {
+    failing.calendar = true;
+    render(<HomeScreen />);
+    await settle();
+    fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
+    fireEvent.click(screen.getByText('Economic Calendar'));
+    await settle();
+    expect(logged()).toEqual([['EconomicCalender failed to draw', boom]]);
+    fireEvent.click(screen.getAllByTestId('menu-button').at(-1) as HTMLElement);
+    fireEvent.click(screen.getByText('Contact Us'));
+    await settle();
+    expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
   });
 });
