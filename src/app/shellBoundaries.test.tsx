@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { AppEvents } from '../state/AppEvents';
@@ -7,36 +8,29 @@ import type * as UpdatesModule from '../screens/updates/UpdatesScreen';
 import type * as TopMarqueeModule from '../widgets/TopMarquee';
 import type * as CalendarModule from '../screens/economicCalendar/EconomicCalendarScreen';
 
-const failing = vi.hoisted(() => ({ updates: false, frame: false, calendar: false }));
-const boom = new Error('drawing failed');
+const { failing, boom, breakable } = vi.hoisted(() => {
+  const failing = { updates: false, frame: false, calendar: false };
+  const boom = new Error('drawing failed');
+  // A view that throws while its switch is on and draws the real one otherwise.
+  const breakable = (key: keyof typeof failing, draw: () => ReactNode) => (): ReactNode => {
+    if (failing[key]) throw boom;
+    return draw();
+  };
+  return { failing, boom, breakable };
+});
 
 vi.mock('../screens/updates/UpdatesScreen', async (importOriginal) => {
-  const original = await importOriginal<typeof UpdatesModule>();
-  return {
-    UpdatesScreen: () => {
-      if (failing.updates) throw boom;
-      return original.UpdatesScreen();
-    },
-  };
+  const { UpdatesScreen } = await importOriginal<typeof UpdatesModule>();
+  return { UpdatesScreen: breakable('updates', UpdatesScreen) };
 });
 vi.mock('../screens/economicCalendar/EconomicCalendarScreen', async (importOriginal) => {
-  const original = await importOriginal<typeof CalendarModule>();
-  return {
-    EconomicCalendarScreen: () => {
-      if (failing.calendar) throw boom;
-      return original.EconomicCalendarScreen();
-    },
-  };
+  const { EconomicCalendarScreen } = await importOriginal<typeof CalendarModule>();
+  return { EconomicCalendarScreen: breakable('calendar', EconomicCalendarScreen) };
 });
 // The top ticker is drawn by the frame alone while the calendar is not in front.
 vi.mock('../widgets/TopMarquee', async (importOriginal) => {
-  const original = await importOriginal<typeof TopMarqueeModule>();
-  return {
-    TopMarquee: () => {
-      if (failing.frame) throw boom;
-      return original.TopMarquee();
-    },
-  };
+  const { TopMarquee } = await importOriginal<typeof TopMarqueeModule>();
+  return { TopMarquee: breakable('frame', TopMarquee) };
 });
 
 let fake: FakePlatform;
