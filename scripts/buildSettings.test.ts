@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 
@@ -22,6 +23,8 @@ describe('readBuildSettings', () => {
       TARNIVEL_IOS_STORE_URL: 'ios',
       TARNIVEL_ANDROID_STORE_URL: 'android',
       TARNIVEL_CALENDAR_WIDGET_URL: 'widget',
+      TARNIVEL_PUSH_URL: 'https://push.test/push/',
+      TARNIVEL_APP_VERSION: '2.3.1',
     });
     expect(s).toEqual({
       feedUrl: 'https://feed.test:10001',
@@ -29,7 +32,15 @@ describe('readBuildSettings', () => {
       iosStoreUrl: 'ios',
       androidStoreUrl: 'android',
       calendarWidgetUrl: 'widget',
+      pushUrl: 'https://push.test/push/',
+      appVersion: '2.3.1',
     });
+  });
+
+  it('reports the package version as installed unless the build says otherwise', () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(readBuildSettings({}).appVersion).toBe(version);
+    expect(readBuildSettings({ TARNIVEL_APP_VERSION: '1.10' }).appVersion).toBe('1.10');
   });
 
   it.each([

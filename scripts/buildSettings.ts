@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Build settings are read from the environment only here, at build time, and
 // compiled into the bundle; the application never reads the environment itself.
 export type BuildSettings = {
@@ -6,7 +9,17 @@ export type BuildSettings = {
   iosStoreUrl: string;
   androidStoreUrl: string;
   calendarWidgetUrl: string;
+  pushUrl: string;
+  /** The installed version the app reports, as users see it. */
+  appVersion: string;
 };
+
+// Builds and tests run from the repository's root, where npm runs its scripts.
+function packageVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8'));
+  const version = (manifest as { version?: unknown }).version;
+  return typeof version === 'string' ? version : '0.0.0';
+}
 
 // Calls are made by appending the operation's name, so a base without its "/"
 // would turn every call into a request for the wrong path.
@@ -24,6 +37,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       env.TARNIVEL_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kalvoren.liverate',
     calendarWidgetUrl:
       env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedUrl.replace(/\/+$/, '')}/widgets/calendar.js`,
+    pushUrl: withTrailingSlash(env.TARNIVEL_PUSH_URL || `${feedUrl.replace(/\/+$/, '')}/push/`),
+    appVersion: env.TARNIVEL_APP_VERSION || packageVersion(),
   };
 }
 

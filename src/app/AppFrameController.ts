@@ -1,6 +1,8 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
 import type { ContactDetailRecord, Loose } from '../feed/records';
+import { checkNotificationSettings } from '../notify/checkNotificationSettings';
+import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { ScreenState } from './ScreenState';
@@ -38,6 +40,8 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   private readonly connection: RateFeedConnection;
   private readonly subscriptions: Subscription[] = [];
   private shown = false;
+  /** The push set-up's run for this frame, once started; tests wait on its `settled`. */
+  pushSetup: PushSetup | null = null;
 
   constructor(connection: RateFeedConnection) {
     super(initialAppFrameState);
@@ -48,7 +52,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   firstShow(): void {
     if (this.shown) return;
     this.shown = true;
-    // Step 1, the notification-settings check, comes with the push work.
+    void checkNotificationSettings();
     this.connection.enableIdentification();
     this.subscriptions.push(
       attachContactDetails(this.connection, {
@@ -57,8 +61,10 @@ export class AppFrameController extends ScreenState<AppFrameState> {
       }),
     );
     this.subscriptions.push(platform().reachability.subscribe((report) => this.handleReachability(report)));
-    // Step 4, the push set-up (topic, permissions, tap and foreground-event handlers), joins here
-    // with the push work; its handlers go into `subscriptions` so they leave with the frame.
+    this.pushSetup = startPushSetup({
+      showUpdateNotice: (notification) => this._ShowUpdateModel(notification),
+    });
+    this.subscriptions.push(this.pushSetup);
   }
 
   /** Releases what the start-up steps attached; the connection stays open. */

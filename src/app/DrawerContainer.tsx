@@ -1,7 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { EconomicCalendarScreen } from '../screens/EconomicCalendarScreen';
+import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
+import { isPlatformInstalled } from '../platform/platform';
+import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
 import { SideMenu } from '../screens/SideMenu';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
@@ -12,6 +14,10 @@ import { DRAWER_ROUTES } from './routeNames';
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+
+// The foreground push handler belongs to the process and goes in as this code loads. The entry
+// installs the platform first; a component test may load the navigators before installing its own.
+if (isPlatformInstalled()) installForegroundMessageHandler();
 
 function FrameStackScreen() {
   return (

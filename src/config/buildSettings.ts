@@ -5,6 +5,8 @@ declare const __TARNIVEL_BUILD__: {
   iosStoreUrl: string;
   androidStoreUrl: string;
   calendarWidgetUrl: string;
+  pushUrl: string;
+  appVersion: string;
 };
 
 export const BUILD_SETTINGS = __TARNIVEL_BUILD__;

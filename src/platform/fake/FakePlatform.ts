@@ -15,6 +15,7 @@ import type {
   TourSettings,
 } from '../contracts';
 import { installPlatform } from '../platform';
+import { FakeWebView } from './FakeWebView';
 
 /** A list of listeners that hands out removable subscriptions. */
 export class ListenerSet<T extends (...args: never[]) => unknown> {
@@ -324,6 +325,7 @@ export class FakePlatform implements Platform {
   readonly tour = new FakeTour();
   readonly datePicker = new FakeDatePicker();
   readonly appVersion = new FakeAppVersion();
+  readonly webView = new FakeWebView();
   readonly appWindow = new FakeAppWindow();
   readonly devLog = new FakeDevLog();
   constructor(os: DeviceOS = 'android') {

@@ -5,6 +5,8 @@ export type WebRecord = {
   analytics: Array<{ name: string; params: Record<string, unknown> }>;
   opened: string[];
   shared: ShareContent[];
+  /** Notification channels the app created, one per id. */
+  channels: Array<{ id: string; name: string }>;
 };
 
 type Holder = { __tarnivel?: WebRecord };
@@ -12,6 +14,6 @@ type Holder = { __tarnivel?: WebRecord };
 /** `window.__tarnivel`, made on first use. */
 export function webRecord(): WebRecord {
   const holder = globalThis as Holder;
-  holder.__tarnivel ??= { analytics: [], opened: [], shared: [] };
+  holder.__tarnivel ??= { analytics: [], opened: [], shared: [], channels: [] };
   return holder.__tarnivel;
 }

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useScreenState } from '../../app/ScreenState';
+import { ClientConfig } from '../../config/ClientConfig';
+import { platform } from '../../platform/platform';
+import { BottomMarquee } from '../../widgets/BottomMarquee';
+import { TopMarquee } from '../../widgets/TopMarquee';
+import { CALENDAR_AFTER_LOAD_SCRIPT, CALENDAR_PAGE } from './calendarPage';
+import { CalendarController } from './CalendarController';
+
+function CalendarLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        size="large"
+        color={ClientConfig.COLOR.BLACK}
+        accessibilityLabel="Loading calendar"
+      />
+    </View>
+  );
+}
+
+/** The drawer's calendar route: the outside widget's page between the two tickers. */
+export function EconomicCalendarScreen() {
+  const [controller] = useState(() => new CalendarController());
+  useScreenState(controller);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  const { PageView } = platform().webView;
+  return (
+    <View style={styles.root} testID="economic-calendar">
+      <TopMarquee />
+      <View style={styles.pageArea}>
+        <PageView
+          html={CALENDAR_PAGE}
+          injectedJavaScript={CALENDAR_AFTER_LOAD_SCRIPT}
+          scrollEnabled={false}
+          renderLoading={() => <CalendarLoading />}
+          style={[styles.page, { backgroundColor: ClientConfig.COLOR.TRANSPARENT_COLOR }]}
+        />
+      </View>
+      <BottomMarquee />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  // Its lowest 30 lie under the bottom ticker, or past the screen's edge when that is hidden.
+  pageArea: { flex: 1, marginTop: 5, marginBottom: -30 },
+  page: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
