@@ -6,6 +6,7 @@ class FakeEventSource {
   static readonly CLOSED = 2;
   static all: FakeEventSource[] = [];
   readyState = 1;
+  onopen: (() => void) | null = null;
   onmessage: ((event: MessageEvent<unknown>) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor(readonly url: string) {
@@ -75,6 +76,26 @@ describe('the web messaging service', () => {
       'http://localhost:10001/push/topics/kalvoren/events',
     ]);
     expect(web.topicStreamUrl('https://p.test/push/', 'a b')).toBe('https://p.test/push/topics/a%20b/events');
+  });
+
+  it('a stream the browser gave up on is opened again once, and a later subscription adds none', async () => {
+    vi.useFakeTimers();
+    try {
+      await web.webPush.subscribeToTopic('kalvoren');
+      const first = FakeEventSource.all[0] as FakeEventSource;
+      first.readyState = 0;
+      first.onerror?.();
+      vi.advanceTimersByTime(10_000);
+      expect(FakeEventSource.all).toHaveLength(1);
+      first.readyState = FakeEventSource.CLOSED;
+      first.onerror?.();
+      first.onerror?.();
+      vi.advanceTimersByTime(10_000);
+      await web.webPush.subscribeToTopic('kalvoren');
+      expect(FakeEventSource.all).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('in front a message goes to the foreground handler only; the tray shows nothing of its own', async () => {

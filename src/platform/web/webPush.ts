@@ -6,6 +6,7 @@ import { webDevLog } from './webDevLog';
 import { notificationStatus } from './webNotificationSetting';
 import { addTrayEntry, trayText } from './webNotificationTray';
 import { parsePushMessage } from './parsePushMessage';
+import { webRecord } from './webRecord';
 
 type ForegroundHandler = (message: PushMessage) => void | Promise<void>;
 
@@ -63,12 +64,18 @@ export function deliverPushMessage(message: PushMessage): void {
 function openStream(topic: string): void {
   const source = new EventSource(topicStreamUrl(BUILD_SETTINGS.pushUrl, topic));
   streams.set(topic, source);
+  const { pushStreams } = webRecord();
+  pushStreams[topic] = 'connecting';
+  source.onopen = () => {
+    pushStreams[topic] = 'open';
+  };
   source.onmessage = (event: MessageEvent<unknown>) => {
     const message = typeof event.data === 'string' ? parsePushMessage(event.data) : null;
     if (message) deliverPushMessage(message);
   };
   source.onerror = () => {
     // A dropped stream retries by itself; one the browser gave up on is opened again, still once per topic.
+    pushStreams[topic] = source.readyState === EventSource.CLOSED ? 'closed' : 'connecting';
     if (source.readyState !== EventSource.CLOSED) return;
     setTimeout(() => {
       if (streams.get(topic) === source) openStream(topic);
