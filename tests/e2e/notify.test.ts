@@ -312,7 +312,10 @@ describeBrowser('the version prompt', () => {
       await page.waitForTimeout(500);
     }
     expect(await versionPrompt(page).count()).toBe(shown ? 1 : 0);
-    if (shown) await screenshot(page, 'version-prompt-android');
+    if (shown) {
+      await page.waitForTimeout(600);
+      await screenshot(page, 'version-prompt-android');
+    }
   });
 
   it('an offline start checks once connected; a later empty answer hides it, a refusal keeps it', async () => {
