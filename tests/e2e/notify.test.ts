@@ -148,6 +148,23 @@ describeBrowser('push messages and notification routing', () => {
     expect(consoleLines.some((l) => l.startsWith('User dismissed notification'))).toBe(true);
   });
 
+  it('a tap while the calendar is in front switches the tab behind it; the calendar stays in front', async () => {
+    const page = await start();
+    await chooseInMenu(page, 3);
+    await page.getByTestId('economic-calendar').waitFor();
+    await push('Circular', 'Read it later.', '1');
+    await notice(page).getByText('OK', { exact: true }).click();
+    await openBanner(page, 'Circular').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('economic-calendar').isVisible()).toBe(true);
+    expect(
+      await page.getByRole('tab', { name: 'UPDATES', includeHidden: true }).getAttribute('aria-selected'),
+    ).toBe('true');
+    // The side menu follows the tab.
+    await page.getByTestId('menu-button').locator('visible=true').click();
+    await expect.poll(() => page.getByTestId('side-menu-entry-1').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('in the background the app shows nothing of its own; the tray shows the message and a tap brings it back on its tab', async () => {
     const page = await start({ os: 'ios' });
     await page.getByRole('button', { name: 'Home' }).click();
