@@ -39,6 +39,11 @@ const trayTexts = async (page: Page) =>
 const openBanner = (page: Page, title: string) =>
   page.getByRole('button', { name: `Open notification: ${title}`, exact: true });
 const notice = (page: Page) => page.getByTestId('update-notice');
+/** "OK" on the update notice, then wait until it has slid away (it takes taps until then). */
+async function closeNotice(page: Page): Promise<void> {
+  await notice(page).getByText('OK', { exact: true }).click();
+  await notice(page).waitFor({ state: 'detached' });
+}
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true });
 const versionPrompt = (page: Page) => page.getByTestId('version-prompt');
 
@@ -110,8 +115,7 @@ describeBrowser('push messages and notification routing', () => {
       // In front the tray holds only what the app displayed itself: one banner, not the system's too.
       expect(await trayTexts(page)).toEqual(['Weekly circularGold booking closes at 6 pm today.']);
       await screenshot(page, `notify-${os}-update-notice`);
-      await notice(page).getByText('OK', { exact: true }).click();
-      await notice(page).waitFor({ state: 'detached' });
+      await closeNotice(page);
       await screenshot(page, `notify-${os}-tray-banner`);
       await openBanner(page, 'Weekly circular').click();
       await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
@@ -141,8 +145,9 @@ describeBrowser('push messages and notification routing', () => {
     expect(await activeTab(page).textContent()).toBe('CONTACT US');
 
     await push('Dismiss me', 'Nothing happens.', '1');
-    await notice(page).getByText('OK', { exact: true }).click();
-    await tray(page).getByRole('button', { name: 'Dismiss' }).click();
+    await closeNotice(page);
+    expect(await trayTexts(page)).toEqual(['Dismiss meNothing happens.']);
+    await tray(page).getByRole('button', { name: 'Dismiss', exact: true }).click();
     expect(await tray(page).count()).toBe(0);
     expect(await activeTab(page).textContent()).toBe('CONTACT US');
     expect(consoleLines.some((l) => l.startsWith('User dismissed notification'))).toBe(true);
@@ -153,7 +158,7 @@ describeBrowser('push messages and notification routing', () => {
     await chooseInMenu(page, 3);
     await page.getByTestId('economic-calendar').waitFor();
     await push('Circular', 'Read it later.', '1');
-    await notice(page).getByText('OK', { exact: true }).click();
+    await closeNotice(page);
     await openBanner(page, 'Circular').click();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('economic-calendar').isVisible()).toBe(true);
@@ -264,13 +269,10 @@ describeBrowser('push messages and notification routing', () => {
       }),
     );
     await page.reload();
-    await page
-      .getByText(' SKIP ', { exact: true })
-      .click({ timeout: 15_000 })
-      .catch(() => undefined);
+    await skipBanner(page, true);
     await openBanner(page, 'Numeric bit').waitFor({ timeout: 15_000 });
     await expect.poll(() => notice(page).textContent()).toContain('Numeric bit');
-    await notice(page).getByText('OK', { exact: true }).click();
+    await closeNotice(page);
     expect(await trayTexts(page)).toEqual(['Numeric bitas a number', '5']);
     await chooseTab(page, 'BANK DETAIL');
     await tray(page).last().getByRole('button').first().click();
@@ -315,10 +317,7 @@ describeBrowser('the version prompt', () => {
     app = await openApp();
     const { page } = app;
     watch(page);
-    await page
-      .getByText(' SKIP ', { exact: true })
-      .click({ timeout: 15_000 })
-      .catch(() => undefined);
+    await skipBanner(page, true);
     if (shown) await versionPrompt(page).waitFor({ timeout: 15_000 });
     else {
       // A fresh check, seen through to its answer.
