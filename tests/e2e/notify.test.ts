@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { admin, describeBrowser, e2e, openApp, screenshot, type OpenedApp } from '../support/e2e';
 
 type Os = 'android' | 'ios';
 type PushAnswer = { code?: unknown; data?: { subscribers?: unknown } };
@@ -248,6 +248,25 @@ describeBrowser('push messages and notification routing', () => {
     await streamOpen(page);
     await page.waitForTimeout(500);
     expect(await stored()).toBe(first);
+  });
+
+  it('an admin push with a missing or non-text field is refused and reaches nobody', async () => {
+    const page = await start();
+    const { serviceUrl, adminToken } = e2e();
+    for (const body of [
+      { title: 'T', body: 'B' },
+      { title: 'T', body: 'B', bit: 1 },
+      { title: ['T'], body: 'B', bit: '1' },
+    ]) {
+      const response = await fetch(`${serviceUrl}/api/admin/push`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect([JSON.stringify(body), response.status]).toEqual([JSON.stringify(body), 400]);
+    }
+    await page.waitForTimeout(500);
+    expect(await tray(page).count()).toBe(0);
   });
 
   it('odd messages on the stream are shown or routed as their fields allow, and break nothing', async () => {
