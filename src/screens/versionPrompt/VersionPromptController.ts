@@ -11,8 +11,6 @@ export type VersionPromptState = { isModalpopup: boolean };
 export class VersionPromptController extends ScreenState<VersionPromptState> {
   private reachability: Subscription | null = null;
   private gone = false;
-  /** Every check started, for tests that wait on the answers. */
-  readonly checks: Array<Promise<void>> = [];
 
   constructor() {
     super({ isModalpopup: false });
@@ -30,7 +28,7 @@ export class VersionPromptController extends ScreenState<VersionPromptState> {
   }
 
   handleReachability(report: ReachabilityState): void {
-    if (report.isConnected === true) this.checks.push(this.getVersionLink());
+    if (report.isConnected === true) void this.getVersionLink();
   }
 
   /** One check; checks are never merged, so the last answer to arrive decides. */
