@@ -1,11 +1,11 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
-import type { ContactDetailRecord, Loose } from '../feed/records';
+import type { ContactDetailRecord, Loose } from '../state/feedRecords';
 import { checkNotificationSettings } from '../notify/checkNotificationSettings';
 import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../state/ScreenState';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
 export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };
@@ -49,7 +49,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   }
 
   /** The start-up steps, once per frame. */
-  firstShow(): void {
+  attach(): void {
     if (this.shown) return;
     this.shown = true;
     void checkNotificationSettings();
@@ -68,7 +68,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   }
 
   /** Releases what the start-up steps attached; the connection stays open. */
-  dispose(): void {
+  detach(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 
@@ -91,6 +91,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     }
   }
 
+  /** Shows the banner modal. */
   _ShowMyModel = (): void => this.setState({ isModalVisible: true });
   _hideMyModal = (): void => this.setState({ isModalVisible: false });
 

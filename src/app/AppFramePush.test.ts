@@ -14,12 +14,12 @@ beforeEach(() => {
     new RateFeedConnection('push-test', 'http://127.0.0.1:1', { clientName: 'kalvoren' }),
   );
 });
-afterEach(() => frame.dispose());
+afterEach(() => frame.detach());
 
 describe('the frame and its push work', () => {
   it('checks the settings first and runs the set-up once; a delivered update brings the notice', async () => {
-    frame.firstShow();
-    frame.firstShow();
+    frame.attach();
+    frame.attach();
     await frame.pushSetup?.settled;
     await flush();
     expect(fake.alert.shown).toHaveLength(1);
@@ -35,15 +35,15 @@ describe('the frame and its push work', () => {
   });
 
   it('takes its tap and event handlers away with it; a later frame installs its own once', async () => {
-    frame.firstShow();
+    frame.attach();
     await frame.pushSetup?.settled;
-    frame.dispose();
+    frame.detach();
     expect(fake.push.opened.size).toBe(0);
     expect(fake.localNotifications.handlers.size).toBe(0);
     frame = new AppFrameController(
       new RateFeedConnection('push-test-2', 'http://127.0.0.1:1', { clientName: 'kalvoren' }),
     );
-    frame.firstShow();
+    frame.attach();
     await frame.pushSetup?.settled;
     expect(fake.push.opened.size).toBe(1);
     expect(fake.localNotifications.handlers.size).toBe(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHandle } from '../app/NavigatorHandle';
+import { NavigatorHandle } from '../state/NavigatorHandle';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import type { AuthorizationStatus, PushMessage } from '../platform/contracts';
 import { checkNotificationSettings, PERMISSION_REQUIRED } from './checkNotificationSettings';

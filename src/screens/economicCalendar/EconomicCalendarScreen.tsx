@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useScreenState } from '../../app/ScreenState';
+import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 import { ClientConfig } from '../../config/ClientConfig';
 import { platform } from '../../platform/platform';
 import { BottomMarquee } from '../../widgets/BottomMarquee';
@@ -22,12 +22,8 @@ function CalendarLoading() {
 
 /** The drawer's calendar route: the outside widget's page between the two tickers. */
 export function EconomicCalendarScreen() {
-  const [controller] = useState(() => new CalendarController());
+  const controller = useController(() => new CalendarController());
   useScreenState(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
 
   const { PageView } = platform().webView;
   return (

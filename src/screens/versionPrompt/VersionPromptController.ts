@@ -1,5 +1,5 @@
 import { ServiceApi } from '../../api/serviceApi';
-import { ScreenState } from '../../app/ScreenState';
+import { ScreenState } from '../../state/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';

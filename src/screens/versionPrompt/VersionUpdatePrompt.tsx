@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScreenState } from '../../app/ScreenState';
+import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 import { ACCENT } from '../../config/COLOR';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
@@ -13,12 +13,8 @@ const ignoreBack = () => undefined;
 
 /** Covers the app while the store holds a newer version; its one button opens the store page. */
 export function VersionUpdatePrompt() {
-  const [controller] = useState(() => new VersionPromptController());
+  const controller = useController(() => new VersionPromptController());
   const { isModalpopup } = useScreenState(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
 
   const { COLOR, App_Name } = ClientConfig;
   return (
