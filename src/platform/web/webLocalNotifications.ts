@@ -1,7 +1,8 @@
+import { showLooseValue } from '../../state/showLooseValue';
 import type { LocalNotification, LocalNotificationEvent, LocalNotificationService } from '../contracts';
 import { bringAppToFront } from './webAppLifecycle';
 import { notificationStatus } from './webNotificationSetting';
-import { addTrayEntry, trayText } from './webNotificationTray';
+import { addTrayEntry } from './webNotificationTray';
 import { recordOutsideApp } from './webOutsideApps';
 import { webRecord } from './webRecord';
 
@@ -31,8 +32,8 @@ export const webLocalNotifications: LocalNotificationService = {
     if (notificationStatus() === 'denied') return shown.id as string;
     addTrayEntry({
       origin: 'app',
-      title: trayText(shown.title),
-      body: trayText(shown.body),
+      title: showLooseValue(shown.title),
+      body: showLooseValue(shown.body),
       onTap: () => {
         bringAppToFront();
         emit({ type: 'pressed', notification: shown });

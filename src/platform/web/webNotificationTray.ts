@@ -18,13 +18,6 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** What a tray banner shows for a field that may not be a text. */
-export function trayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export type TrayEntryInput = Omit<TrayEntry, 'key' | 'tap' | 'dismiss'> & {
   onTap(): void;
   onDismiss?(): void;

@@ -1,10 +1,11 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
+import { showLooseValue } from '../../state/showLooseValue';
 import type { PushMessage, PushMessagingService } from '../contracts';
 import { appLifecycle, bringAppToFront } from './webAppLifecycle';
 import { deviceToken } from './webDeviceToken';
 import { webDevLog } from './webDevLog';
 import { notificationStatus } from './webNotificationSetting';
-import { addTrayEntry, trayText } from './webNotificationTray';
+import { addTrayEntry } from './webNotificationTray';
 import { parsePushMessage } from './parsePushMessage';
 import { webRecord } from './webRecord';
 
@@ -55,8 +56,8 @@ export function deliverPushMessage(message: PushMessage): void {
   if (!notification || notificationStatus() === 'denied') return;
   addTrayEntry({
     origin: 'system',
-    title: trayText(notification.title),
-    body: trayText(notification.body),
+    title: showLooseValue(notification.title),
+    body: showLooseValue(notification.body),
     onTap: () => tapSystemNotification(message),
   });
 }
