@@ -1,11 +1,10 @@
 // One small contract per phone service. Application code reaches the installed
 // implementation through `platform()` and never asks which runtime it is on.
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { Subscription } from '../state/ListenerList';
 
 export type { Subscription };
-
-import type { ComponentType, ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 export type DeviceOS = 'android' | 'ios';
 
