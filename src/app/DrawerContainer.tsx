@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
+import { isPlatformInstalled } from '../platform/platform';
 import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
 import { SideMenu } from '../screens/sideMenu/SideMenu';
 import { DRAWER_ROUTES } from '../state/routeNames';
@@ -17,6 +19,10 @@ const CalendarStack = createStackNavigator();
 // A frame that fails leaves the header, the side menu and the calendar working, and the other way round.
 const BoundedAppFrame = withErrorBoundary('AppFrame', AppFrame, retryOnContactRecord);
 const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarScreen, retryOnContactRecord);
+
+// The foreground push handler belongs to the process and goes in as this code loads. The entry
+// installs the platform first; a component test may load the navigators before installing its own.
+if (isPlatformInstalled()) installForegroundMessageHandler();
 
 function FrameStackScreen() {
   return (
