@@ -5,17 +5,19 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePla
 import { AppEvents } from '../state/AppEvents';
 import { HomeScreen } from './HomeScreen';
 import type * as UpdatesModule from '../screens/updates/UpdatesScreen';
-import type * as TopMarqueeModule from '../widgets/TopMarquee';
+import type * as NoticeModule from './UpdateNoticeModal';
 import type * as CalendarModule from '../screens/economicCalendar/EconomicCalendarScreen';
 
 const { failing, boom, breakable } = vi.hoisted(() => {
   const failing = { updates: false, frame: false, calendar: false };
   const boom = new Error('drawing failed');
   // A view that throws while its switch is on and draws the real one otherwise.
-  const breakable = (key: keyof typeof failing, draw: () => ReactNode) => (): ReactNode => {
-    if (failing[key]) throw boom;
-    return draw();
-  };
+  const breakable =
+    <P extends object>(key: keyof typeof failing, draw: (props: P) => ReactNode) =>
+    (props: P): ReactNode => {
+      if (failing[key]) throw boom;
+      return draw(props);
+    };
   return { failing, boom, breakable };
 });
 
@@ -27,10 +29,10 @@ vi.mock('../screens/economicCalendar/EconomicCalendarScreen', async (importOrigi
   const { EconomicCalendarScreen } = await importOriginal<typeof CalendarModule>();
   return { EconomicCalendarScreen: breakable('calendar', EconomicCalendarScreen) };
 });
-// The top ticker is drawn by the frame alone while the calendar is not in front.
-vi.mock('../widgets/TopMarquee', async (importOriginal) => {
-  const { TopMarquee } = await importOriginal<typeof TopMarqueeModule>();
-  return { TopMarquee: breakable('frame', TopMarquee) };
+// The update notice is drawn by the frame alone.
+vi.mock('./UpdateNoticeModal', async (importOriginal) => {
+  const { UpdateNoticeModal } = await importOriginal<typeof NoticeModule>();
+  return { UpdateNoticeModal: breakable('frame', UpdateNoticeModal) };
 });
 
 let fake: FakePlatform;
