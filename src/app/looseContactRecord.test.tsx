@@ -53,7 +53,8 @@ afterEach(() => {
   ClientConfig.ProductHeader.MARQUE_BOTTOM = '';
 });
 
-describe('a contact record with a value that cannot become text', () => {
+// Each case draws the whole home screen, which takes seconds on a busy machine.
+describe('a contact record with a value that cannot become text', { timeout: 20_000 }, () => {
   it.each([
     'isBuy',
     'isSell',

@@ -52,7 +52,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('error boundaries in the shell', () => {
+// Each case draws the whole home screen, which takes seconds on a busy machine.
+describe('error boundaries in the shell', { timeout: 20_000 }, () => {
   it('a tab that fails leaves the bar and the other tabs working, and is tried again with the next record', async () => {
     failing.updates = true;
     render(<HomeScreen />);
