@@ -103,6 +103,7 @@ export type AppVersionService = { getVersion(): string };
 /** The window the app draws in (on a phone, the screen; in the browser, the preview's phone). */
 export type AppWindowService = {
   width(): number;
+  height(): number;
   /** Text and text inputs keep the sizes the app gives, whatever the phone's font-size setting. */
   disableFontScaling(): void;
 };

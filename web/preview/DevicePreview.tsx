@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import type { DeviceOS } from '../../src/platform/contracts';
 import { clearAlerts } from '../../src/platform/web/webAlert';
@@ -8,7 +8,8 @@ import { listenForBackKey, pressBack } from '../../src/platform/web/webBackButto
 import { onOutsideAppEntry, outsideAppEntries } from '../../src/platform/web/webOutsideApps';
 import { keepModalsInScreen } from './modalPortals';
 
-type Props = { os: DeviceOS; appName: string; displayName: string };
+/** `appName` is null while the app's code is still loading. */
+type Props = { os: DeviceOS; appName: string | null; displayName: string };
 type Mounted = { unmount(): void };
 
 function switchOs(os: DeviceOS): void {
@@ -27,7 +28,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
 
   const openWindow = useCallback(() => {
     const host = windowHostRef.current;
-    if (!host || mounted.current) return;
+    if (!host || !appName || mounted.current) return;
     const rootTag = document.createElement('div');
     rootTag.className = 'app-window';
     host.appendChild(rootTag);
@@ -52,11 +53,13 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     setOpen(false);
   }, []);
 
+  // Before the app's code loads (the first render is flushed at once), so its window is this screen.
+  useLayoutEffect(() => setAppScreenElement(screenRef.current), []);
+
   useEffect(() => {
     const screen = screenRef.current;
     const previewRoot = document.getElementById('root');
     if (!screen || !previewRoot) return;
-    setAppScreenElement(screen);
     const stopModals = keepModalsInScreen(screen, previewRoot);
     const stopClose = onAppWindowClose(closeWindow);
     openWindow();
@@ -94,7 +97,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
       <div className={`phone phone-${os}`}>
         <div className="screen" ref={screenRef}>
           <div className="window-host" ref={windowHostRef} />
-          {open ? null : (
+          {open || !appName ? null : (
             <div className="launcher">
               <button
                 type="button"

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, launchBrowser, screenshot, e2e } from '../support/e2e';
+import type { Browser } from 'playwright-core';
+
+let browser: Browser | undefined;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+});
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+describeBrowser('the app in a desktop-sized browser', () => {
+  it('measures the phone screen, not the browser window: bank logos fit the 390-wide phone', async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
+    const page = await context.newPage();
+    await page.goto(e2e().appUrl);
+    await page
+      .getByText('SKIP', { exact: true })
+      .click({ timeout: 8_000 })
+      .catch(() => undefined);
+    await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByText('BANK DETAIL', { exact: true }).click();
+    await page.getByText('Meridian Co-operative Bank').waitFor({ timeout: 15_000 });
+
+    const screenBox = await page.locator('.screen').boundingBox();
+    expect(screenBox?.width).toBe(390);
+    const logoBoxes = await page
+      .getByLabel('Bank logo')
+      .evaluateAll((logos) => logos.map((logo) => logo.parentElement?.getBoundingClientRect().width ?? 0));
+    expect(logoBoxes).toHaveLength(3);
+    // the screen's width less the card's margins
+    for (const width of logoBoxes) expect(width).toBe(390 - 17);
+    await screenshot(page, 'desktop-bank');
+  });
+});
