@@ -2,6 +2,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import type { Loose } from '../feed/records';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
+import { runRegistrationGate } from '../onboarding/registration/registrationGate';
 import { AppEvents } from './AppEvents';
 import { ScreenState } from './ScreenState';
 
@@ -58,9 +59,15 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
     this.handleEvent();
     this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
-    // Steps 5 to 7 belong to onboarding: the "AndroidTutorialEventKey" subscription, the iOS read
-    // of "AppTourTargetBit" for the timed tour start, and the read of "isLogin" for the registration
-    // gate. Their subscriptions go into `subscriptions` so they leave with the screen.
+    // Steps 5 and 6 (the tour's starts) come with the tour.
+    void runRegistrationGate(os, (visible) => {
+      if (!this.gone) this.setState({ isModalVisible: visible });
+    });
+  }
+
+  /** The registration form's `dismiss`. */
+  hideModal(): void {
+    this.setState({ isModalVisible: false });
   }
 
   /** Removes every subscription; a later home screen attaches its own. */
