@@ -47,17 +47,22 @@ async function pressAndRead(page: Page): Promise<string> {
   return text;
 }
 
+/** Whether the topmost element at a box's top left corner lies inside the element with `testId`. */
+async function coveredBy(page: Page, box: { x: number; y: number } | null, testId: string): Promise<boolean> {
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    { x: box.x + 5, y: box.y + 5, id: testId },
+  );
+}
+
 describeBrowser('one-time registration', () => {
   it('an Android first start is held by the form, which says the first broken rule in order', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
     // the form is opaque and on top: the tab bar behind it takes no tap
     const tabBar = await page.getByText('UPDATES', { exact: true }).boundingBox();
-    const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="registration-form"]') !== null,
-      [(tabBar?.x ?? 0) + 5, (tabBar?.y ?? 0) + 5],
-    );
-    expect(onTop).toBe(true);
+    expect(await coveredBy(page, tabBar, 'registration-form')).toBe(true);
     await screenshot(page, 'registration-empty');
 
     const steps: Array<[Parameters<typeof fill>[1], string]> = [
@@ -114,11 +119,7 @@ describeBrowser('one-time registration', () => {
     await screenshot(page, 'registration-sending');
     // the overlay takes every touch: the inputs cannot be reached
     const input = await page.getByPlaceholder('City').boundingBox();
-    const covered = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="registration-sending"]') !== null,
-      [(input?.x ?? 0) + 5, (input?.y ?? 0) + 5],
-    );
-    expect(covered).toBe(true);
+    expect(await coveredBy(page, input, 'registration-sending')).toBe(true);
     release();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => stored(page, 'isLogin')).toBe('false');
