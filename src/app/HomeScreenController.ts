@@ -2,7 +2,10 @@ import { ClientConfig } from '../config/ClientConfig';
 import type { Loose } from '../feed/records';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
+import { dialDigits, whatsAppAddress } from '../onboarding/quickContact/bookingNumbers';
 import { runRegistrationGate } from '../onboarding/registration/registrationGate';
+import { ANDROID_TOUR_DELAY_MS, HomeTour, IOS_TOUR_DELAY_MS } from '../onboarding/tour/HomeTour';
+import type { TourTarget } from '../onboarding/tour/TourTarget';
 import { AppEvents } from './AppEvents';
 import { ScreenState } from './ScreenState';
 
@@ -35,15 +38,25 @@ export const initialHomeScreenState: HomeScreenState = {
 };
 
 export const QUIT_QUESTION = 'Are you sure you want to quit App?';
+export const NO_WHATSAPP = 'WhatsApp is not installed';
 
 /** The root screen's state, first-show steps and back-button rule, apart from its drawing. */
 export class HomeScreenController extends ScreenState<HomeScreenState> {
   private readonly subscriptions: Subscription[] = [];
   private gone = false;
   private quitPromptOpen = false;
+  readonly tour = new HomeTour({
+    get: () => this.state.AppTourCount,
+    set: (value) => this.setState({ AppTourCount: value }),
+  });
 
   constructor() {
     super(initialHomeScreenState);
+  }
+
+  /** The two native tour events, taken before the first show and kept until the screen goes. */
+  registerTourEvents(): void {
+    this.subscriptions.push(...this.tour.registerSequenceEvents());
   }
 
   /** The first-show steps, in order; everything after the analytics call waits for it. */
@@ -59,7 +72,10 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
     this.handleEvent();
     this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
-    // Steps 5 and 6 (the tour's starts) come with the tour.
+    this.subscriptions.push(
+      AppEvents.subscribe('AndroidTutorialEventKey', () => void this.tour.start(ANDROID_TOUR_DELAY_MS)),
+    );
+    if (os === 'ios') void this.tour.start(IOS_TOUR_DELAY_MS);
     void runRegistrationGate(os, (visible) => {
       if (!this.gone) this.setState({ isModalVisible: visible });
     });
@@ -70,9 +86,50 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.setState({ isModalVisible: false });
   }
 
+  /** The call button's sink for its tour target. */
+  addCallTourTarget(target: TourTarget): void {
+    this.tour.appTourTargets.push(target);
+  }
+
+  /** The WhatsApp button's sink for its tour target. */
+  addWhatsAppTourTarget(target: TourTarget): void {
+    this.tour.appTourTargets2.push(target);
+  }
+
+  showBookingModal(): void {
+    this.setState({ isBookingModel: true });
+  }
+
+  /** The booking sheet's close request. */
+  setModalVisible(visible: boolean): void {
+    this.setState({ isBookingModel: visible });
+  }
+
+  /** Dials a shown booking number's digits; the sheet stays open. A number without a digit has nothing to dial. */
+  callBookingNumber(number: string): void {
+    const digits = dialDigits(number);
+    if (digits === '') return;
+    platform()
+      .linking.openURL(`tel:${digits}`)
+      .catch((error: unknown) => platform().devLog.error('An error occurred', error));
+  }
+
+  /** Opens a WhatsApp chat with the number as held, or says WhatsApp is missing. */
+  async handleClickContactWhatsApp(): Promise<void> {
+    const { alert, devLog, linking } = platform();
+    const address = whatsAppAddress(this.state.WhatsAppNumber);
+    try {
+      if (await linking.canOpenURL(address)) await linking.openURL(address);
+      else alert.alert('Alert', NO_WHATSAPP, [{ text: 'OK' }]);
+    } catch (error) {
+      devLog.error('An error occurred', error);
+    }
+  }
+
   /** Removes every subscription; a later home screen attaches its own. */
   dispose(): void {
     this.gone = true;
+    this.tour.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 

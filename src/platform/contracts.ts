@@ -89,6 +89,8 @@ export type TourEventName = 'onShowSequenceStepEvent' | 'onFinishSequenceEvent';
 export type TourService = {
   /** Shows the targets one after another; settings keyed by the view handle as decimal text. */
   ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void;
+  /** The native view number of a drawn element (a ref's current value); null when there is none. */
+  viewHandle(view: unknown): number | null;
   addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription;
 };
 
