@@ -7,6 +7,8 @@ import { onAppWindowClose, setAppScreenElement } from '../../src/platform/web/we
 import { listenForBackKey, pressBack } from '../../src/platform/web/webBackButton';
 import { onOutsideAppEntry, outsideAppEntries } from '../../src/platform/web/webOutsideApps';
 import { keepModalsInScreen } from './modalPortals';
+import { TourSpotlight } from './TourSpotlight';
+import { WhatsAppSwitch } from './WhatsAppSwitch';
 
 /** `appName` is null while the app's code is still loading. */
 type Props = { os: DeviceOS; appName: string | null; displayName: string };
@@ -110,10 +112,12 @@ export function DevicePreview({ os, appName, displayName }: Props) {
               <span className="launcher-name">{displayName}</span>
             </div>
           )}
+          <TourSpotlight screen={screenRef} />
           <WebAlertHost os={os} />
         </div>
       </div>
       <div className="strip" aria-label="Opened by the app" data-testid="outside-apps">
+        <WhatsAppSwitch />
         {entries.length === 0 ? (
           <span className="strip-empty">Addresses the app opens and shares show here.</span>
         ) : (
