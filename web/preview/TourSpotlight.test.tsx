@@ -32,9 +32,8 @@ describe('the tour stand-in', () => {
     const gone = element();
     const first = element();
     const second = element();
-    const [goneView, firstView, secondView] = [gone, first, second].map(
-      (e) => webTour.viewHandle(e) as number,
-    );
+    const handle = (e: Element) => webTour.viewHandle(e) as number;
+    const [goneView, firstView, secondView] = [handle(gone), handle(first), handle(second)];
     gone.remove();
     act(() =>
       webTour.ShowSequence([goneView, firstView, secondView], {
