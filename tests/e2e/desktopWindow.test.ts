@@ -36,5 +36,15 @@ describeBrowser('the app in a desktop-sized browser', () => {
     // the screen's width less the card's margins
     for (const width of logoBoxes) expect(width).toBe(390 - 17);
     await screenshot(page, 'desktop-bank');
+
+    // the floating buttons rest against the phone's bottom corners, not the browser window's
+    const call = await page.getByRole('button', { name: 'Call for booking', exact: true }).boundingBox();
+    const whatsApp = await page.getByRole('button', { name: 'WhatsApp', exact: true }).boundingBox();
+    const screen = screenBox ?? { x: 0, y: 0, width: 0, height: 0 };
+    expect([call?.x, call?.y].map((v, i) => Math.round((v ?? 0) - (i ? screen.y : screen.x)))).toEqual([
+      25,
+      Math.round(screen.height) - 125,
+    ]);
+    expect(Math.round((whatsApp?.x ?? 0) - screen.x)).toBe(390 - 75);
   });
 });
