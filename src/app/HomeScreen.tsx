@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
@@ -8,20 +7,15 @@ import { WhatsAppButton } from '../onboarding/quickContact/WhatsAppButton';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
+import { useScreenState } from '../state/ScreenState';
+import { useController } from '../state/useController';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
-import { useScreenState } from './ScreenState';
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
-  const [controller] = useState(() => new HomeScreenController());
+  const controller = useController(() => new HomeScreenController());
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.registerTourEvents();
-    void controller.firstShow();
-    return () => controller.dispose();
-  }, [controller]);
-
   const numbers = [
     state.bookingNo1,
     state.bookingNo2,

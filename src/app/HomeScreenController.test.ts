@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import type { ContactDetailRecord } from '../feed/records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { HomeScreenController, NO_WHATSAPP, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {
@@ -26,14 +26,14 @@ beforeEach(() => {
   ClientConfig.ContactDetail = '';
   controller = new HomeScreenController();
 });
-afterEach(() => controller.dispose());
+afterEach(() => controller.detach());
 
 describe('first show', () => {
   it('logs "basket" first and takes nothing else until the logging has completed', async () => {
     fake.analytics.pending = deferred<void>();
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
     ClientConfig.ContactDetail = record;
-    const done = controller.firstShow();
+    const done = controller.attach();
     await settle();
 
     expect(fake.analytics.events).toEqual([
@@ -56,7 +56,7 @@ describe('first show', () => {
       navigatorSaw += 1;
       return true;
     });
-    await controller.firstShow();
+    await controller.attach();
     fake.backButton.press();
     expect(navigatorSaw).toBe(0);
     expect(fake.alert.shown).toHaveLength(1);
@@ -64,13 +64,13 @@ describe('first show', () => {
 
   it('names the phone system in the event', async () => {
     fake = installFakePlatform('ios');
-    await controller.firstShow();
+    await controller.attach();
     expect(fake.analytics.events[0]?.params.description).toEqual(['App_open-ios']);
   });
 
   it('takes a contact record that arrived before it, then follows "eventKey" from the shared record', async () => {
     ClientConfig.ContactDetail = record;
-    await controller.firstShow();
+    await controller.attach();
     expect(controller.state).toMatchObject({
       WhatsAppNumber: '919800000000',
       bookingNo1: '+91 22 4012 3456',
@@ -88,7 +88,7 @@ describe('first show', () => {
   });
 
   it('keeps its "0" numbers while no record has arrived', async () => {
-    await controller.firstShow();
+    await controller.attach();
     AppEvents.emit('eventKey');
     expect(controller.state.bookingNo1).toBe('0');
     expect(controller.state.WhatsAppNumber).toBe('0');
@@ -96,7 +96,7 @@ describe('first show', () => {
 
   it('still takes the back button when the analytics call fails, and logs the failure', async () => {
     fake.analytics.pending = deferred<void>();
-    const done = controller.firstShow();
+    const done = controller.attach();
     fake.analytics.pending.reject(new Error('offline'));
     await done;
     expect(fake.backButton.handlerCount).toBe(1);
@@ -106,8 +106,8 @@ describe('first show', () => {
   it('attaches nothing when it went away while the analytics call was pending', async () => {
     fake.analytics.pending = deferred<void>();
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
-    const done = controller.firstShow();
-    controller.dispose();
+    const done = controller.attach();
+    controller.detach();
     fake.analytics.pending.resolve();
     await done;
     expect(fake.backButton.handlerCount).toBe(0);
@@ -117,7 +117,7 @@ describe('first show', () => {
 
 describe('back button', () => {
   beforeEach(async () => {
-    await controller.firstShow();
+    await controller.attach();
   });
 
   it('asks whether to quit, "NO" before "YES", not cancelable', () => {
@@ -154,20 +154,20 @@ describe('back button', () => {
 describe('window lifetime', () => {
   it('removes every subscription when it goes away; a new home screen starts over from the shared state', async () => {
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
-    await controller.firstShow();
+    await controller.attach();
     ClientConfig.ContactDetail = record;
     AppEvents.emit('eventKey', record);
-    controller.dispose();
+    controller.detach();
     expect(fake.backButton.handlerCount).toBe(0);
     expect(AppEvents.subscriberCount('eventKey')).toBe(eventKeyBefore);
 
     const reopened = new HomeScreenController();
     expect(reopened.state.bookingNo1).toBe('0');
-    await reopened.firstShow();
+    await reopened.attach();
     expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket', 'basket']);
     expect(reopened.state.bookingNo1).toBe('+91 22 4012 3456');
     expect(reopened.state.AppTourCount).toBe(1);
-    reopened.dispose();
+    reopened.detach();
   });
 });
 
@@ -183,7 +183,7 @@ describe('registration gate, quick contact and the guided tour', () => {
   }
 
   it('Android: a fresh install shows the form; "false" keeps it away', async () => {
-    await controller.firstShow();
+    await controller.attach();
     await settle();
     expect(controller.state.isModalVisible).toBe(true);
     controller.hideModal();
@@ -191,10 +191,10 @@ describe('registration gate, quick contact and the guided tour', () => {
 
     const later = new HomeScreenController();
     fake.keyValue.values.set('isLogin', 'false');
-    await later.firstShow();
+    await later.attach();
     await settle();
     expect(later.state.isModalVisible).toBe(false);
-    later.dispose();
+    later.detach();
   });
 
   it.each([
@@ -203,8 +203,7 @@ describe('registration gate, quick contact and the guided tour', () => {
   ])('the tour with %s: call target, then WhatsApp once, flag written', async (_case, steps, endCount) => {
     vi.useFakeTimers();
     try {
-      controller.registerTourEvents();
-      await controller.firstShow();
+      await controller.attach();
       withTargets(controller);
       AppEvents.emit('AndroidTutorialEventKey');
       await vi.advanceTimersByTimeAsync(999);
@@ -255,8 +254,7 @@ describe('registration gate, quick contact and the guided tour', () => {
         fake = installFakePlatform('ios');
         if (flag !== null) fake.keyValue.values.set('AppTourTargetBit', flag);
         const home = new HomeScreenController();
-        home.registerTourEvents();
-        await home.firstShow();
+        await home.attach();
         withTargets(home);
         await vi.advanceTimersByTimeAsync(1999);
         expect(fake.tour.sequences).toHaveLength(0);
@@ -264,7 +262,7 @@ describe('registration gate, quick contact and the guided tour', () => {
         expect(fake.tour.sequences).toHaveLength(shows);
         // no registration form on iOS, whatever the flags
         expect(home.state.isModalVisible).toBe(false);
-        home.dispose();
+        home.detach();
       } finally {
         vi.useRealTimers();
       }
@@ -276,10 +274,9 @@ describe('registration gate, quick contact and the guided tour', () => {
     try {
       fake = installFakePlatform('ios');
       const home = new HomeScreenController();
-      home.registerTourEvents();
-      await home.firstShow();
+      await home.attach();
       expect(fake.tour.listenerCount('onFinishSequenceEvent')).toBe(1);
-      home.dispose();
+      home.detach();
       await vi.advanceTimersByTimeAsync(3000);
       expect(fake.tour.sequences).toEqual([]);
       expect(fake.tour.listenerCount('onFinishSequenceEvent')).toBe(0);

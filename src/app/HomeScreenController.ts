@@ -1,24 +1,18 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { Loose } from '../feed/records';
-import type { Subscription } from '../platform/contracts';
-import { platform } from '../platform/platform';
 import { dialDigits, whatsAppAddress } from '../onboarding/quickContact/bookingNumbers';
 import { runRegistrationGate } from '../onboarding/registration/registrationGate';
 import { ANDROID_TOUR_DELAY_MS, HomeTour, IOS_TOUR_DELAY_MS } from '../onboarding/tour/HomeTour';
 import type { TourTarget } from '../onboarding/tour/TourTarget';
-import { AppEvents } from './AppEvents';
-import { ScreenState } from './ScreenState';
+import type { Subscription } from '../platform/contracts';
+import { platform } from '../platform/platform';
+import { AppEvents } from '../state/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
+import type { Loose } from '../state/feedRecords';
+import { ScreenState } from '../state/ScreenState';
 
-export type HomeScreenState = {
+export type HomeScreenState = BookingNumbers & {
   isModalVisible: boolean;
   isBookingModel: boolean;
-  bookingNo1: Loose;
-  bookingNo2: Loose;
-  bookingNo3: Loose;
-  bookingNo4: Loose;
-  bookingNo5: Loose;
-  bookingNo6: Loose;
-  bookingNo7: Loose;
   WhatsAppNumber: Loose;
   AppTourCount: number;
 };
@@ -26,13 +20,7 @@ export type HomeScreenState = {
 export const initialHomeScreenState: HomeScreenState = {
   isModalVisible: false,
   isBookingModel: false,
-  bookingNo1: '0',
-  bookingNo2: '0',
-  bookingNo3: '0',
-  bookingNo4: '0',
-  bookingNo5: '0',
-  bookingNo6: '0',
-  bookingNo7: '0',
+  ...bookingNumbersAll('0'),
   WhatsAppNumber: '0',
   AppTourCount: 1,
 };
@@ -54,13 +42,12 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     super(initialHomeScreenState);
   }
 
-  /** The two native tour events, taken before the first show and kept until the screen goes. */
-  registerTourEvents(): void {
+  /**
+   * The two native tour events come first; then the first-show steps, in order, everything
+   * after the analytics call waiting for it.
+   */
+  async attach(): Promise<void> {
     this.subscriptions.push(...this.tour.registerSequenceEvents());
-  }
-
-  /** The first-show steps, in order; everything after the analytics call waits for it. */
-  async firstShow(): Promise<void> {
     const { analytics, devLog, os } = platform();
     try {
       await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
@@ -79,6 +66,13 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     void runRegistrationGate(os, (visible) => {
       if (!this.gone) this.setState({ isModalVisible: visible });
     });
+  }
+
+  /** Removes every subscription and a pending tour start; a later home screen attaches its own. */
+  detach(): void {
+    this.gone = true;
+    this.tour.dispose();
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 
   /** The registration form's `dismiss`. */
@@ -126,26 +120,13 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     }
   }
 
-  /** Removes every subscription; a later home screen attaches its own. */
-  dispose(): void {
-    this.gone = true;
-    this.tour.dispose();
-    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
-  }
-
   /** Takes the booking and WhatsApp numbers from the latest contact record, whatever the event carried. */
   handleEvent(): void {
     const record = ClientConfig.ContactDetail;
     if (record === '') return;
     this.setState({
       WhatsAppNumber: record.whatsAppNo,
-      bookingNo1: record.number1,
-      bookingNo2: record.number2,
-      bookingNo3: record.number3,
-      bookingNo4: record.number4,
-      bookingNo5: record.number5,
-      bookingNo6: record.number6,
-      bookingNo7: record.number7,
+      ...bookingNumbersOf(record),
     });
   }
 

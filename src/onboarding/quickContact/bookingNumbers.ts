@@ -1,26 +1,14 @@
-/** Turns a value from the service into text without ever throwing (an object may refuse). */
-export function looseText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
+import { showLooseValue } from '../../state/showLooseValue';
 
 /**
- * The booking row's text, or null for none: "0", the empty text and no value are unused slots.
- * The test is loose (the number 0 is unused too) but never throws on an odd value.
+ * The booking row's text, or null for none: "0", the empty text and no value are unused slots,
+ * and loosely so (the number 0 too). A value with no text of its own (a record, a list) shows
+ * nothing either.
  */
 export function setBookingNumber(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  let unused: boolean;
-  try {
-    unused = value == '0' || value == '';
-  } catch {
-    return null;
-  }
-  return unused ? null : looseText(value);
+  if (value === false) return null;
+  const text = showLooseValue(value);
+  return text === '' || text === '0' ? null : text;
 }
 
 /** The digits a booking number dials: every non-digit removed, then the first run of digits. */
@@ -30,5 +18,5 @@ export function dialDigits(number: string): string {
 
 /** The WhatsApp address for the number exactly as held; a missing number gives no number. */
 export function whatsAppAddress(number: unknown): string {
-  return `whatsapp://send?phone=${looseText(number)}`;
+  return `whatsapp://send?phone=${showLooseValue(number)}`;
 }

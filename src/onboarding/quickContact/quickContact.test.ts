@@ -41,6 +41,8 @@ describe('setBookingNumber', () => {
     ['a number', '+91 (22) 4012-3456', '+91 (22) 4012-3456'],
     ['a number as a number', 9820012345, '9820012345'],
     ['a value that cannot become text', odd, null],
+    ['a list', ['5'], null],
+    ['false', false, null],
   ])('%s', (_case, value, shown) => {
     expect(setBookingNumber(value)).toBe(shown);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
-import { AppEvents } from '../../app/AppEvents';
+import { AppEvents } from '../../state/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { DeviceOS } from '../../platform/contracts';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';

@@ -1,5 +1,5 @@
-import { AppEvents } from '../../app/AppEvents';
-import { ScreenState } from '../../app/ScreenState';
+import { AppEvents } from '../../state/AppEvents';
+import { ScreenState } from '../../state/ScreenState';
 import { ServiceApi } from '../../api/serviceApi';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { Subscription } from '../../platform/contracts';

@@ -1,8 +1,9 @@
 import type { ComponentRef } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useScreenState } from '../../app/ScreenState';
+import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { ShellImages } from '../../Images/shellImages';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -67,16 +68,11 @@ export function RegistrationModal({
 }: RegistrationModalProps) {
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
-  const [controller] = useState(() => new RegistrationController(() => dismissRef.current()));
+  // Built with the home screen, shown or not, so it knows the connection when it comes up.
+  const controller = useController(() => new RegistrationController(() => dismissRef.current()));
   const state = useScreenState(controller);
   const inputs = useRef<Array<TextInputInstance | null>>([]);
   const register = useRef<ComponentRef<typeof Pressable>>(null);
-
-  // Built with the home screen, shown or not, so it knows the connection when it comes up.
-  useEffect(() => {
-    controller.attach();
-    return () => controller.detach();
-  }, [controller]);
 
   return (
     <Modal

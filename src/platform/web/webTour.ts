@@ -1,4 +1,5 @@
-import type { Subscription, TourEventName, TourService, TourSettings } from '../contracts';
+import { ListenerList } from '../../state/ListenerList';
+import type { TourEventName, TourService, TourSettings } from '../contracts';
 
 /** A sequence handed to the module: each step's view handle and its display settings. */
 export type WebTourSequence = { id: number; steps: ReadonlyArray<{ view: number; settings: TourSettings }> };
@@ -6,8 +7,11 @@ export type WebTourSequence = { id: number; steps: ReadonlyArray<{ view: number;
 // The preview draws the spotlight from here (outside the app's tree) and raises the events.
 let shown: WebTourSequence | null = null;
 let sequences = 0;
-const sequenceListeners = new Set<() => void>();
-const eventListeners = new Map<TourEventName, Set<(payload: unknown) => void>>();
+const sequenceListeners = new ListenerList<() => void>();
+const eventListeners = {
+  onShowSequenceStepEvent: new ListenerList<(payload: unknown) => void>(),
+  onFinishSequenceEvent: new ListenerList<(payload: unknown) => void>(),
+};
 
 // A view handle is a number, as on a phone; it leads back to the element while that is drawn.
 let handles = 0;
@@ -16,7 +20,7 @@ const elementOfHandle = new Map<number, WeakRef<Element>>();
 
 function publish(next: WebTourSequence | null): void {
   shown = next;
-  for (const listener of [...sequenceListeners]) listener();
+  sequenceListeners.emit();
 }
 
 export function webTourSequence(): WebTourSequence | null {
@@ -24,8 +28,8 @@ export function webTourSequence(): WebTourSequence | null {
 }
 
 export function onWebTourSequence(listener: () => void): () => void {
-  sequenceListeners.add(listener);
-  return () => sequenceListeners.delete(listener);
+  const subscription = sequenceListeners.add(listener);
+  return () => subscription.remove();
 }
 
 /** The element behind a view handle, or null once it has left the page (its screen closed). */
@@ -41,7 +45,7 @@ export function finishWebTourSequence(id: number): void {
 }
 
 export function raiseWebTourEvent(event: TourEventName): void {
-  for (const handler of [...(eventListeners.get(event) ?? [])]) handler({});
+  eventListeners[event].emit({});
 }
 
 export const webTour: TourService = {
@@ -63,15 +67,5 @@ export const webTour: TourService = {
     }
     return handle;
   },
-  addListener: (event, handler): Subscription => {
-    let set = eventListeners.get(event);
-    if (!set) {
-      set = new Set();
-      eventListeners.set(event, set);
-    }
-    // A fresh wrapper, so one function added twice is two listeners.
-    const entry = (payload: unknown) => handler(payload);
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
-  },
+  addListener: (event, handler) => eventListeners[event].add(handler),
 };
