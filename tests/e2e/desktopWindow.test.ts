@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, launchBrowser, screenshot, e2e } from '../support/e2e';
+import { admin, describeBrowser, e2e, launchBrowser, screenshot, startOnboarded } from '../support/e2e';
 import type { Browser } from 'playwright-core';
 
 let browser: Browser | undefined;
@@ -16,7 +16,7 @@ describeBrowser('the app in a desktop-sized browser', () => {
   it('measures the phone screen, not the browser window: bank logos fit the 390-wide phone', async () => {
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await context.addInitScript(() => localStorage.setItem('isLogin', 'false'));
+    await startOnboarded(context);
     const page = await context.newPage();
     await page.goto(e2e().appUrl);
     await page

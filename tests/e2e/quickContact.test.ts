@@ -78,6 +78,9 @@ describeBrowser('the floating buttons and the booking sheet', () => {
       'rgb(222, 178, 56)',
     );
     await screenshot(page, `quick-buttons-${os}`);
+    await callButton(page).click();
+    await sheet(page).getByText('BOOKING NUMBER').waitFor();
+    await screenshot(page, `quick-sheet-${os}`);
   });
 
   it('the sheet lists the numbers in use; a tap dials the digits and leaves it open; backdrop and back close it', async () => {

@@ -84,6 +84,18 @@ describeBrowser('one-time registration', () => {
       }
       expect(await pressAndRead(page)).toContain(message);
     }
+    // "next" walks down the inputs; "done" on the city lets the keyboard go
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+    await page.getByPlaceholder('Name', { exact: true }).focus();
+    for (const next of ['Firm Name', 'Mobile Number', 'City']) {
+      await page.keyboard.press('Enter');
+      await expect(focused()).resolves.toBe(next);
+    }
+    await page.keyboard.press('Enter');
+    await expect(focused()).resolves.toBeNull();
+    await expect(page.getByPlaceholder('Firm Name').getAttribute('autocapitalize')).resolves.toBe('words');
+    await expect(page.getByPlaceholder('Mobile Number').getAttribute('type')).resolves.toBe('tel');
     // an eleventh character does not go in
     await page.getByPlaceholder('Mobile Number').fill('');
     await page.getByPlaceholder('Mobile Number').pressSequentially('98200123456');
