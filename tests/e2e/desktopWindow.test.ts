@@ -48,3 +48,29 @@ describeBrowser('the app in a desktop-sized browser', () => {
     expect(Math.round((whatsApp?.x ?? 0) - screen.x)).toBe(390 - 75);
   });
 });
+
+describeBrowser('onboarding in a desktop-sized browser', () => {
+  it('the form and the tour stay inside the phone', async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(e2e().appUrl);
+    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+    const form = await page.getByTestId('registration-form').boundingBox();
+    const screen = await page.locator('.screen').boundingBox();
+    expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
+    await screenshot(page, 'desktop-registration');
+    for (const [placeholder, value] of [
+      ['Name', 'Asha Mehta'],
+      ['Firm Name', 'Mehta Jewellers'],
+      ['Mobile Number', '9820012345'],
+      ['City', 'Surat'],
+    ] as const)
+      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await page.getByText(' REGISTER ', { exact: true }).click();
+    await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
+    const layer = await page.getByTestId('tour-spotlight').boundingBox();
+    expect([layer?.x, layer?.width]).toEqual([screen?.x, screen?.width]);
+    await screenshot(page, 'desktop-tour');
+  });
+});
