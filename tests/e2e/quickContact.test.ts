@@ -100,6 +100,9 @@ describeBrowser('the floating buttons and the booking sheet', () => {
       .poll(() => sheet(page).getByRole('link').allTextContents())
       .toEqual(['+91 (22) 4012-3456', '   ']);
     await expect(sheet(page).locator('img').count()).resolves.toBe(2);
+    // the card is 70 % of the window's width
+    const cardBox = await onScreen(page, await sheet(page).boundingBox());
+    expect(cardBox?.width).toBe(Math.round((cardBox?.screenWidth ?? 0) * 0.7));
     await screenshot(page, 'quick-sheet');
 
     await sheet(page).getByText('+91 (22) 4012-3456').click();
