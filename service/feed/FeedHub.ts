@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io';
 import { encodePayload } from './encodePayload';
 import type { Compression } from './encodePayload';
 import { SNAPSHOT_ORDER } from './feedEvents';
+import { wireText } from './wireText';
 import type { FeedEvent, FeedValue } from './feedEvents';
 
 export type FeedHubOptions = {
@@ -39,8 +40,8 @@ export class FeedHub {
     });
   }
 
-  private encode(value: FeedValue): Buffer | string {
-    return value.kind === 'empty' ? '' : encodePayload(value.value, this.options.compression);
+  private encode(value: FeedValue): string {
+    return value.kind === 'empty' ? '' : wireText(encodePayload(value.value, this.options.compression));
   }
 
   broadcast(event: FeedEvent, value: FeedValue): void {

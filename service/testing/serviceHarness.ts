@@ -37,13 +37,22 @@ export async function startTestService(overrides: Partial<RateServiceOptions> = 
 
 export type Received = { event: string; raw: unknown; value: unknown };
 
-/** Decodes a broadcast the way the app does: "" is empty, otherwise zlib or gzip JSON. */
+/**
+ * Decodes a broadcast the way the app does: "" is empty, otherwise zlib or gzip JSON, as bytes
+ * or as a text of one character per byte.
+ */
 export function decode(raw: unknown): unknown {
   if (raw === '') return '';
-  if (!(raw instanceof Uint8Array) && !(raw instanceof ArrayBuffer)) throw new Error('payload is not bytes');
-  return JSON.parse(
-    unzipSync(raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw).toString('utf8'),
-  ) as unknown;
+  const bytes =
+    typeof raw === 'string'
+      ? Buffer.from(raw, 'latin1')
+      : raw instanceof ArrayBuffer
+        ? new Uint8Array(raw)
+        : raw instanceof Uint8Array
+          ? raw
+          : undefined;
+  if (!bytes) throw new Error('payload is neither bytes nor text');
+  return JSON.parse(unzipSync(bytes).toString('utf8')) as unknown;
 }
 
 export type FeedClient = { socket: Socket; received: Received[]; close: () => void };
