@@ -19,6 +19,8 @@ import { registerStaticRoutes } from './http/staticRoutes';
 import { registerWidgetRoutes } from './http/widgetRoutes';
 import type { ServiceContext } from './ServiceContext';
 import { RateSimulator } from './simulator/RateSimulator';
+import type { SimulatorSwitch } from './simulator/SimulatorSwitch';
+import { startClusterNode } from './cluster/startClusterNode';
 
 export type RateServiceOptions = {
   /** 0 picks any free port. */
@@ -42,6 +44,8 @@ export type RateServiceOptions = {
   random?: () => number;
   /** The clock for timestamps and seed dates. */
   now?: () => Date;
+  /** With it this process is one node of a service whose nodes share the feed through Redis. */
+  redisUrl?: string;
 };
 
 export type RunningRateService = {
@@ -49,7 +53,7 @@ export type RunningRateService = {
   port: number;
   io: Server;
   board: BoardState;
-  simulator: RateSimulator;
+  simulator: SimulatorSwitch;
   db: Database.Database;
   close: () => Promise<void>;
 };
@@ -78,19 +82,37 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   });
 
   const board = new BoardState('');
+  const cluster = options.redisUrl
+    ? await startClusterNode(options.redisUrl, options.clientSlug, board, log)
+    : undefined;
   const hub = new FeedHub(app.server, {
     clientSlug: options.clientSlug,
     compression: options.compression ?? 'zlib',
     isAllowedOrigin,
     snapshot: (event) => board.snapshot(event),
     log,
+    ...(cluster
+      ? {
+          adapter: cluster.adapter,
+          beforeSnapshot: () => cluster.board.pull(),
+          onBroadcast: cluster.board.save,
+        }
+      : {}),
   });
-  const simulator = new RateSimulator({
+  const rateSimulator = new RateSimulator({
     board,
     tickMs: options.tickMs,
     random: options.random ?? Math.random,
     onChange: (event) => hub.broadcast(event, board.snapshot(event)),
   });
+  const lease = cluster?.leaseFor(rateSimulator, options.tickMs);
+  const simulator: SimulatorSwitch = lease ?? rateSimulator;
+  // Every admin call starts from the board as the nodes share it.
+  if (cluster) {
+    app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/api/admin/')) await cluster.board.pull();
+    });
+  }
 
   const context: ServiceContext = {
     clientSlug: options.clientSlug,
@@ -129,7 +151,8 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
   if (seedOnFirstStart(db, publicUrl, now())) log(`database seeded: ${options.dbPath}`);
   board.contactDetails = loadContactDetails(db) ?? '';
-  simulator.setRunning(simulator.startsRunning);
+  if (lease) lease.start();
+  else simulator.setRunning(simulator.startsRunning);
 
   let closed = false;
   return {
@@ -142,9 +165,12 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     close: async () => {
       if (closed) return;
       closed = true;
-      simulator.setRunning(false);
+      rateSimulator.setRunning(false);
+      // The lease goes first, so another node takes the simulator over at once.
+      await lease?.close();
       hub.close();
       await app.close();
+      await cluster?.close();
       db.close();
     },
   };

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { BoardState, StoredList } from './board/BoardState';
 import type { FeedHub } from './feed/FeedHub';
-import type { RateSimulator } from './simulator/RateSimulator';
+import type { SimulatorSwitch } from './simulator/SimulatorSwitch';
 
 /** What the route modules share: the live board, the feed and the simulator. */
 export type ServiceContext = {
@@ -10,7 +10,7 @@ export type ServiceContext = {
   now: () => Date;
   board: BoardState;
   hub: FeedHub;
-  simulator: RateSimulator;
+  simulator: SimulatorSwitch;
   /** Replaces the contact-details list and keeps it across restarts. */
   saveContactDetails: (list: StoredList) => void;
   /** Back to the seed board, contact details and database rows, and broadcasts them. */

@@ -109,8 +109,9 @@ async function run(broadcaster: Broadcaster, command: Extract<ServerCommand, { t
     tickStartMs.push(nowMs());
     if (drive) broadcaster.tick();
   }
-  currentTick = -1;
+  // The last tick's broadcasts may still be on their way through Redis.
   await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  currentTick = -1;
   const cpu = process.cpuUsage(cpuBefore);
   const wallMs = nowMs() - start;
   send({

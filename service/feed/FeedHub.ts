@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
-import type { Socket } from 'socket.io';
+import type { ServerOptions, Socket } from 'socket.io';
 import { encodePayload } from './encodePayload';
 import type { Compression } from './encodePayload';
 import { SNAPSHOT_ORDER } from './feedEvents';
@@ -13,6 +13,12 @@ export type FeedHubOptions = {
   isAllowedOrigin: (origin: string | undefined) => boolean;
   snapshot: (event: FeedEvent) => FeedValue;
   log: (line: string) => void;
+  /** Cross-process broadcasts (the Redis adapter when the service runs on several nodes). */
+  adapter?: ServerOptions['adapter'];
+  /** Brings the board up to date before a newly identified client gets its snapshot. */
+  beforeSnapshot?: () => Promise<void>;
+  /** Told of every value broadcast, so other nodes can answer with it. */
+  onBroadcast?: (event: FeedEvent) => void;
 };
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
@@ -26,6 +32,7 @@ export class FeedHub {
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     this.io.on('connection', (socket) => this.attach(socket));
   }
@@ -36,8 +43,14 @@ export class FeedHub {
       if (slug !== this.options.clientSlug) return;
       void socket.join(this.options.clientSlug);
       this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
-      for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
+      if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
+      // The shared board's loader keeps the local lists when it cannot answer; it never rejects.
+      void this.options.beforeSnapshot().then(() => this.sendSnapshot(socket));
     });
+  }
+
+  private sendSnapshot(socket: Socket): void {
+    for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
   }
 
   private encode(value: FeedValue): string {
@@ -46,6 +59,7 @@ export class FeedHub {
 
   broadcast(event: FeedEvent, value: FeedValue): void {
     this.io.to(this.options.clientSlug).emit(event, this.encode(value));
+    this.options.onBroadcast?.(event);
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */
