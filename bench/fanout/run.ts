@@ -24,14 +24,17 @@ function option(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+// With --nodes the project's nodes meet in Redis (even one), and the client counts go up until
+// the project's p99 passes the goal.
+const clustered = option('nodes') !== undefined;
 const nodes = Number(option('nodes') ?? 1);
 const seconds = Number(option('seconds') ?? 8);
 const clientCounts = (
-  option('clients') ?? (nodes > 1 ? '1000,2000,4000,6000,8000,10000,12000' : '500,1000,2000')
+  option('clients') ?? (clustered ? '1000,2000,4000,6000,8000,10000,12000' : '500,1000,2000')
 )
   .split(',')
   .map(Number);
-const searching = option('clients') === undefined && nodes > 1;
+const searching = option('clients') === undefined && clustered;
 
 type Child<Report> = { child: ChildProcess; next: (type: string) => Promise<Report> };
 
@@ -179,7 +182,7 @@ function line(label: string, m: Measured): string {
 }
 
 let redis: RedisServer | undefined;
-if (nodes > 1) {
+if (clustered) {
   if (!redisAvailable()) {
     console.error('fanout --nodes needs redis-server (apt-get install -y redis-server)');
     process.exit(1);
@@ -188,7 +191,7 @@ if (nodes > 1) {
 }
 
 console.log(
-  `${nodes} node(s), ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, latency from tick start to arrival (ms); CPU % per node`,
+  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, latency from tick start to arrival (ms); CPU % per node`,
 );
 console.log(
   'server    clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%     ratio p99 (ours/plain)',
@@ -205,7 +208,7 @@ try {
       ['baseline', plain],
     ] as const)
       if (m.p99 < GOAL_MS && m.lost === 0) largest[label] = Math.max(largest[label] ?? 0, clients);
-    if (searching && ours.p99 >= GOAL_MS && plain.p99 >= GOAL_MS) break;
+    if (searching && (ours.p99 >= GOAL_MS || ours.lost > 0)) break;
   }
   console.log(
     `largest client count at p99 < ${GOAL_MS} ms with nothing lost: project ${largest.project || 'none'}, plain ${
