@@ -3,12 +3,11 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
-import type Database from 'better-sqlite3';
 import { registerAdminApi } from './admin/registerAdminApi';
 import { BoardState } from './board/BoardState';
-import { openDatabase } from './db/openDatabase';
-import { resetDatabase, seedOnFirstStart } from './db/seedDatabase';
-import { loadContactDetails, saveContactDetails } from './db/settingsRepo';
+import type { DataStore } from './db/DataStore';
+import { openPostgresStore } from './db/postgres/postgresStore';
+import { openSqliteStore } from './db/sqliteStore';
 import type { Compression } from './feed/encodePayload';
 import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
@@ -46,6 +45,8 @@ export type RateServiceOptions = {
   now?: () => Date;
   /** With it this process is one node of a service whose nodes share the feed through Redis. */
   redisUrl?: string;
+  /** postgres://… puts the service API's data in PostgreSQL instead of the SQLite file. */
+  databaseUrl?: string;
 };
 
 export type RunningRateService = {
@@ -54,7 +55,7 @@ export type RunningRateService = {
   io: Server;
   board: BoardState;
   simulator: SimulatorSwitch;
-  db: Database.Database;
+  store: DataStore;
   close: () => Promise<void>;
 };
 
@@ -64,7 +65,9 @@ const ADMIN_BODY_LIMIT = 1024 * 1024;
 export async function startRateService(options: RateServiceOptions): Promise<RunningRateService> {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => new Date());
-  const db = openDatabase(options.dbPath);
+  const store = options.databaseUrl
+    ? await openPostgresStore(options.databaseUrl, log)
+    : openSqliteStore(options.dbPath);
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ bodyLimit: ADMIN_BODY_LIMIT, forceCloseConnections: true });
   installJsonBodyParser(app);
@@ -116,25 +119,25 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   const context: ServiceContext = {
     clientSlug: options.clientSlug,
-    db,
+    store,
     now,
     board,
     hub,
     simulator,
-    saveContactDetails: (list) => {
-      saveContactDetails(db, list);
+    saveContactDetails: async (list) => {
+      await store.settings.saveContactDetails(list);
       board.contactDetails = list;
     },
-    reset: () => {
-      resetDatabase(db, publicUrl, now());
+    reset: async () => {
+      await store.reset(publicUrl, now());
       board.resetBoard();
-      board.contactDetails = loadContactDetails(db) ?? '';
+      board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
       simulator.setRunning(simulator.startsRunning);
       hub.broadcastSnapshot();
     },
   };
 
-  registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
+  registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
   registerWidgetRoutes(app);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
@@ -142,15 +145,16 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   try {
     await app.listen({ port: options.port, host });
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
-  if (seedOnFirstStart(db, publicUrl, now())) log(`database seeded: ${options.dbPath}`);
-  board.contactDetails = loadContactDetails(db) ?? '';
+  if (await store.seedOnFirstStart(publicUrl, now()))
+    log(`database seeded: ${options.databaseUrl ? 'PostgreSQL' : options.dbPath}`);
+  board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
   if (lease) lease.start();
   else simulator.setRunning(simulator.startsRunning);
 
@@ -161,7 +165,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     io: hub.io,
     board,
     simulator,
-    db,
+    store,
     close: async () => {
       if (closed) return;
       closed = true;
@@ -171,7 +175,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
       hub.close();
       await app.close();
       await cluster?.close();
-      db.close();
+      await store.close();
     },
   };
 }

@@ -30,7 +30,7 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
     const list = Array.isArray(request.body)
       ? request.body
       : [requireObject(request.body, 'the contact-details record')];
-    context.saveContactDetails(list);
+    await context.saveContactDetails(list);
     hub.broadcast('contactDetails', board.snapshot('contactDetails'));
     return ok(null, 'Contact details broadcast.');
   });
@@ -79,7 +79,7 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
   });
 
   scope.post('/reset', async () => {
-    context.reset();
+    await context.reset();
     return ok(null, 'Seed state restored.');
   });
 

@@ -20,7 +20,7 @@ export async function registerAdminApi(
         }
       });
       registerFeedAdminRoutes(scope, context);
-      registerDataAdminRoutes(scope, context.db, context.now);
+      registerDataAdminRoutes(scope, context.store, context.now);
     },
     { prefix: '/api/admin' },
   );
