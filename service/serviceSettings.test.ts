@@ -31,6 +31,7 @@ describe('readServiceSettings', () => {
         RATE_SERVICE_COMPRESSION: 'gzip',
         RATE_SERVICE_CORS_ORIGINS: 'http://192.168.1.5:5173, https://rates.example',
         RATE_SERVICE_REDIS_URL: 'redis://10.0.0.7:6379/2',
+        RATE_SERVICE_DATABASE_URL: 'postgres://rates@10.0.0.8/tarnivel',
       },
       '/app',
     );
@@ -40,6 +41,7 @@ describe('readServiceSettings', () => {
       clientSlug: 'other',
       adminToken: 'secret',
       redisUrl: 'redis://10.0.0.7:6379/2',
+      databaseUrl: 'postgres://rates@10.0.0.8/tarnivel',
       dbPath: path.resolve('/app/x/db.sqlite'),
       tickMs: 0,
       webDir: path.resolve('/app/dist/e2e'),
@@ -56,6 +58,7 @@ describe('readServiceSettings', () => {
     ['RATE_SERVICE_TICK_MS', 'fast'],
     ['RATE_SERVICE_COMPRESSION', 'deflate'],
     ['RATE_SERVICE_REDIS_URL', 'localhost:6379'],
+    ['RATE_SERVICE_DATABASE_URL', 'mysql://db/rates'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readServiceSettings({ [name]: value })).toThrow(name);
   });

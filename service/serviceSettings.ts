@@ -26,6 +26,14 @@ function redisUrl(env: Env): string | undefined {
   return url;
 }
 
+function databaseUrl(env: Env): string | undefined {
+  const url = text(env, 'RATE_SERVICE_DATABASE_URL');
+  if (url !== undefined && !/^postgres(ql)?:\/\/[^\s]+$/.test(url)) {
+    throw new Error('RATE_SERVICE_DATABASE_URL must be a postgres:// address');
+  }
+  return url;
+}
+
 /** The service's options from RATE_SERVICE_* settings, with the documented defaults. */
 export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceOptions {
   const port = whole(env, 'RATE_SERVICE_PORT', 10001, 65535);
@@ -47,6 +55,7 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     publicUrl: text(env, 'RATE_SERVICE_PUBLIC_URL') ?? (port === 0 ? undefined : `http://localhost:${port}`),
     compression,
     redisUrl: redisUrl(env),
+    databaseUrl: databaseUrl(env),
     corsOrigins: (text(env, 'RATE_SERVICE_CORS_ORIGINS') ?? '')
       .split(',')
       .map((origin) => origin.trim())
