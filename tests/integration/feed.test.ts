@@ -116,6 +116,10 @@ describe('feed connections against the real rate service', () => {
     expect(response.ok).toBe(true);
     await expect.poll(() => board.connectCount + frame.connectCount, { timeout: 10_000 }).toBe(before + 2);
     await expect.poll(() => board.connected && frame.connected, { timeout: 10_000 }).toBe(true);
+    // Connected is not yet identified: "client" is still on its way, and a broadcast before it is missed.
+    await expect
+      .poll(() => service.io.of('/').adapter.rooms.get('kalvoren')?.size, { timeout: 10_000 })
+      .toBe(2);
   });
 
   it('applies an admin change on both connections', async () => {
