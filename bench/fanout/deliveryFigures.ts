@@ -13,7 +13,7 @@ export type DeliveryFigures = {
   lost: number;
   /** Messages delivered per second, all clients together. */
   deliveredPerSecond: number;
-  /** Ticks per second the broadcasting side achieved. */
+  /** Ticks per second that broadcast something, on the broadcasting side. */
   tickRate: number;
 };
 
@@ -54,13 +54,14 @@ export function deliveryFigures(
       }
     }
   }
+  // Ticks that put something in the room, per second: a node that skips ticks shows here.
   const drivers = [...byDriver.keys()];
   const tickRate =
     drivers.reduce((sum, d) => {
       const n = d.tickStartMs.length;
-      return n < 2
-        ? sum
-        : sum + ((n - 1) * 1000) / ((d.tickStartMs[n - 1] as number) - (d.tickStartMs[0] as number));
+      if (n < 2) return sum;
+      const span = ((d.tickStartMs[n - 1] as number) - (d.tickStartMs[0] as number)) * (n / (n - 1));
+      return sum + (new Set(d.sent.map((b) => b.tick)).size * 1000) / span;
     }, 0) / Math.max(1, drivers.length);
   const { p50, p99, max } = summary(latencies);
   return {

@@ -1,14 +1,10 @@
-// Feed fan-out: N project service processes (joined through Redis when N > 1) against as many plain
+// Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
 //   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8]
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import {
-  freeLoopbackPort,
-  redisAvailable,
-  startRedisServer,
-  type RedisServer,
-} from '../../service/testing/redisServer';
+import { redisAvailable, startRedisServer, type RedisServer } from '../../service/testing/redisServer';
+import { freePort } from '../../tests/support/serviceProcess';
 import { deliveryFigures, type DeliveryFigures, type DriverRun } from './deliveryFigures';
 import type { CapturedPayload, ClientCommand, ClientReport, ServerCommand, ServerReport } from './protocol';
 import type { ServerArgs } from './serverProcess';
@@ -30,7 +26,7 @@ const clustered = option('nodes') !== undefined;
 const nodes = Number(option('nodes') ?? 1);
 const seconds = Number(option('seconds') ?? 8);
 const clientCounts = (
-  option('clients') ?? (clustered ? '1000,2000,4000,6000,8000,10000,12000' : '500,1000,2000')
+  option('clients') ?? (clustered ? '250,500,1000,2000,4000,6000,8000,10000,12000' : '500,1000,2000')
 )
   .split(',')
   .map(Number);
@@ -87,7 +83,7 @@ async function measure(
     const env: Record<string, string> =
       redis && kind === 'project' ? { RATE_SERVICE_REDIS_URL: redis.url } : {};
     servers.push(
-      start<ServerReport>('./serverProcess.ts', { kind, port: await freeLoopbackPort(), slug: SLUG, env }),
+      start<ServerReport>('./serverProcess.ts', { kind, port: await freePort(), slug: SLUG, env }),
     );
   }
   const urls = (await Promise.all(servers.map((s) => s.next('ready')))).map(

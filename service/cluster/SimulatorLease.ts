@@ -117,6 +117,8 @@ export class SimulatorLease implements SimulatorSwitch {
         );
       }
       this.applySwitch();
+    } catch (error) {
+      this.options.log(`simulator lease: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.stepping = false;
     }

@@ -44,8 +44,11 @@ export class FeedHub {
       void socket.join(this.options.clientSlug);
       this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
       if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
-      // The shared board's loader keeps the local lists when it cannot answer; it never rejects.
-      void this.options.beforeSnapshot().then(() => this.sendSnapshot(socket));
+      // The shared board's loader keeps the local lists when it cannot answer.
+      this.options
+        .beforeSnapshot()
+        .then(() => this.sendSnapshot(socket))
+        .catch((error: unknown) => this.options.log(`snapshot not sent: ${String(error)}`));
     });
   }
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { postgresBinDir } from './postgresBinDir';
-import { freeLoopbackPort } from './redisServer';
+import { freePort } from '../../tests/support/serviceProcess';
 
 export type PostgresServer = {
   adminUrl: string;
@@ -30,7 +30,7 @@ export async function startPostgresServer(): Promise<PostgresServer> {
     { ...owner, encoding: 'utf8' },
   );
   if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr || init.error?.message}`);
-  const port = await freeLoopbackPort();
+  const port = await freePort();
   const server: ChildProcess = spawn(
     path.join(bin, 'postgres'),
     ['-D', data, '-p', String(port), '-k', dir, '-c', 'listen_addresses=127.0.0.1', '-c', 'fsync=off'],

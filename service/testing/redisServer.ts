@@ -1,26 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createConnection, createServer } from 'node:net';
+import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { freePort } from '../../tests/support/serviceProcess';
 
 export const REDIS_SERVER = process.env.REDIS_SERVER_PATH ?? '/usr/bin/redis-server';
 
 export function redisAvailable(): boolean {
   return existsSync(REDIS_SERVER);
-}
-
-export function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function answers(port: number): Promise<boolean> {
@@ -44,7 +32,7 @@ export type RedisServer = {
 
 /** A throwaway redis-server on a free loopback port, nothing saved to disk. */
 export async function startRedisServer(): Promise<RedisServer> {
-  const port = await freeLoopbackPort();
+  const port = await freePort();
   const dir = mkdtempSync(path.join(tmpdir(), 'redis-'));
   let child: ChildProcess | undefined;
 
