@@ -158,7 +158,7 @@ export class SimulatorLease implements SimulatorSwitch {
     try {
       // A dealer's change made through another node is the base of the next move.
       await this.options.board.pull(MOVING);
-      this.options.simulator.tick();
+      this.options.board.asSimulator(() => this.options.simulator.tick());
     } catch (error) {
       this.options.log(`simulator tick failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
