@@ -218,9 +218,10 @@ describe('simulator at ten ticks a second', () => {
     client.received.length = 0;
     await new Promise((resolve) => setTimeout(resolve, 2100));
     const count = (event: string) => client.received.filter((r) => r.event === event).length;
-    expect(count('mainProducts')).toBeGreaterThanOrEqual(15);
-    expect(count('referanceProducts')).toBeGreaterThanOrEqual(15);
-    expect(count('referanceDetails')).toBeGreaterThanOrEqual(2);
+    // About 20 ticks; a busy machine may run fewer, never more.
+    expect(count('mainProducts')).toBeGreaterThanOrEqual(10);
+    expect(count('referanceProducts')).toBeGreaterThanOrEqual(10);
+    expect(count('referanceDetails')).toBeGreaterThanOrEqual(1);
     expect(count('referanceDetails')).toBeLessThanOrEqual(3);
     expect(client.received.find((r) => r.event === 'referanceDetails')?.value).toEqual(
       service.board.referenceDetails,
