@@ -145,6 +145,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   try {
     await app.listen({ port: options.port, host });
   } catch (error) {
+    await cluster?.close();
     await store.close();
     throw error;
   }
