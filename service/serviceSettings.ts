@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { readBuildSettings } from '../scripts/buildSettings';
 import type { RateServiceOptions } from './RateService';
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +57,9 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     compression,
     redisUrl: redisUrl(env),
     databaseUrl: databaseUrl(env),
+    pushTopic: text(env, 'RATE_SERVICE_PUSH_TOPIC'),
+    // The app is built from the same settings (npm start passes them to both).
+    appAddresses: readBuildSettings(env),
     corsOrigins: (text(env, 'RATE_SERVICE_CORS_ORIGINS') ?? '')
       .split(',')
       .map((origin) => origin.trim())

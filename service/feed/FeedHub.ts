@@ -29,6 +29,8 @@ export class FeedHub {
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
     this.io = new Server(httpServer, {
+      // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
+      allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
@@ -38,18 +40,33 @@ export class FeedHub {
   }
 
   private attach(socket: Socket): void {
-    socket.on('client', (slug: unknown) => {
-      // Sockets of other clients get nothing at all.
-      if (slug !== this.options.clientSlug) return;
-      void socket.join(this.options.clientSlug);
-      this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
-      if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
-      // The shared board's loader keeps the local lists when it cannot answer.
-      this.options
-        .beforeSnapshot()
-        .then(() => this.sendSnapshot(socket))
-        .catch((error: unknown) => this.options.log(`snapshot not sent: ${String(error)}`));
-    });
+    socket.on('client', (slug: unknown) =>
+      this.guard(`identifying socket ${socket.id}`, () => {
+        // Sockets of other clients get nothing at all.
+        if (slug !== this.options.clientSlug) return;
+        void socket.join(this.options.clientSlug);
+        this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
+        if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
+        // The shared board's loader keeps the local lists when it cannot answer.
+        this.options
+          .beforeSnapshot()
+          .then(() =>
+            this.guard(`sending the snapshot to socket ${socket.id}`, () => this.sendSnapshot(socket)),
+          )
+          .catch((error: unknown) => this.options.log(`feed: snapshot not sent: ${String(error)}`));
+      }),
+    );
+  }
+
+  /** A throw here would come out of a socket or timer callback and end the process: log it instead. */
+  private guard(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.options.log(
+        `feed: ${what} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    }
   }
 
   private sendSnapshot(socket: Socket): void {
@@ -61,8 +78,10 @@ export class FeedHub {
   }
 
   broadcast(event: FeedEvent, value: FeedValue): void {
-    this.io.to(this.options.clientSlug).emit(event, this.encode(value));
-    this.options.onBroadcast?.(event);
+    this.guard(`broadcasting ${event}`, () => {
+      this.io.to(this.options.clientSlug).emit(event, this.encode(value));
+      this.options.onBroadcast?.(event);
+    });
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */

@@ -20,7 +20,20 @@ export type SimulatorOptions = {
   onChange: (event: FeedEvent) => void;
   /** Milliseconds clock for the titles refresh. */
   now?: () => number;
+  /** Where a failed tick is reported; the timer keeps running. */
+  log?: (line: string) => void;
 };
+
+/** Two rows with the same fields holding the same values (a moved row is a fresh shallow copy). */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
+  const keysA = Object.keys(a);
+  const recordB = b as Record<string, unknown>;
+  return (
+    keysA.length === Object.keys(b).length &&
+    keysA.every((key) => Object.is((a as Record<string, unknown>)[key], recordB[key]))
+  );
+}
 
 /** Moves a few prices of the board at every tick and broadcasts what changed. */
 export class RateSimulator {
@@ -43,10 +56,21 @@ export class RateSimulator {
   setRunning(running: boolean): void {
     if (running && !this.timer) {
       const interval = this.options.tickMs > 0 ? this.options.tickMs : RESUME_INTERVAL_MS;
-      this.timer = setInterval(() => this.tick(), interval);
+      this.timer = setInterval(() => this.timedTick(), interval);
     } else if (!running && this.timer) {
       clearInterval(this.timer);
       this.timer = undefined;
+    }
+  }
+
+  private timedTick(): void {
+    try {
+      this.tick();
+    } catch (error) {
+      // A throw from a timer would end the process; the next tick may well succeed.
+      this.options.log?.(
+        `simulator: tick failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
     }
   }
 
@@ -80,7 +104,7 @@ export class RateSimulator {
         list[index] = next;
       }
     }
-    for (const [index, row] of before) if (JSON.stringify(row) !== JSON.stringify(list[index])) return true;
+    for (const [index, row] of before) if (!sameFields(row, list[index])) return true;
     return false;
   }
 }
