@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { admin, describeBrowser, e2e, launchBrowser, PHONE_VIEWPORT, screenshot } from '../support/e2e';
+import {
+  admin,
+  describeBrowser,
+  e2e,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  screenshot,
+  startOnboarded,
+} from '../support/e2e';
 import type { Browser } from 'playwright-core';
 
 type Violation = { directive: string; blocked: string };
@@ -31,6 +39,7 @@ describeBrowser("the app under the service's page policy", () => {
     await admin('POST', '/api/admin/reset');
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await startOnboarded(context);
     await context.addInitScript(() => {
       globalThis.policyViolations = [];
       document.addEventListener('securitypolicyviolation', (event) =>
@@ -104,15 +113,13 @@ describeBrowser("the app under the service's page policy", () => {
       globalThis.pushData = [];
       new EventSource(url).onmessage = (event) => globalThis.pushData.push(String(event.data));
     }, `${e2e().serviceUrl}/push/topics/kalvoren/events`);
+    // The app's own stream counts as a subscriber too, so send until this page's stream has one.
     await expect
       .poll(async () => {
-        const answer = (await admin('POST', '/api/admin/push', { title: 'T', body: 'B', bit: '3' })) as {
-          data: { subscribers: number };
-        };
-        return answer.data.subscribers;
+        await admin('POST', '/api/admin/push', { title: 'T', body: 'B', bit: '3' });
+        return page.evaluate(() => globalThis.pushData.length);
       })
       .toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => globalThis.pushData.length)).toBeGreaterThan(0);
     expect(await violations()).toEqual([]);
   });
 
