@@ -1,0 +1,70 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+
+let app: OpenedApp | undefined;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const sheet = (page: Page) => page.getByTestId('booking-sheet');
+const notice = (page: Page) => page.getByTestId('update-notice');
+
+async function startOnBoard(): Promise<Page> {
+  app = await openApp({ os: 'android' });
+  const { page } = app;
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
+        ?.kalvoren === 'open',
+    undefined,
+    { timeout: 15_000 },
+  );
+  return page;
+}
+
+/** Whether the element a tap at the centre of `target` would reach is `target` or inside it. */
+async function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+describeBrowser('modals over modals', () => {
+  it('an update notice arriving while the booking sheet is open shows above it; OK leaves the sheet', async () => {
+    const page = await startOnBoard();
+    await page.getByRole('button', { name: 'Call for booking', exact: true }).click();
+    await sheet(page).getByText('BOOKING NUMBER', { exact: true }).waitFor();
+
+    await admin('POST', '/api/admin/push', { title: 'News while sheet', body: 'b', bit: '1' });
+    const title = notice(page).getByText('News while sheet', { exact: true });
+    await title.waitFor();
+    // Above the sheet once it has slid in, not merely present underneath it.
+    await expect.poll(() => onTopAtCentre(title), { timeout: 5_000 }).toBe(true);
+    await expect(onTopAtCentre(notice(page).getByText('OK', { exact: true }))).resolves.toBe(true);
+    await screenshot(page, 'modal-stacking-notice-over-sheet');
+
+    await notice(page).getByText('OK', { exact: true }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    await expect(sheet(page).count()).resolves.toBe(1);
+    await expect
+      .poll(() => onTopAtCentre(sheet(page).getByText('BOOKING NUMBER', { exact: true })))
+      .toBe(true);
+    await screenshot(page, 'modal-stacking-sheet-after-ok');
+
+    // Shown again after the sheet, the notice (the same modal, hidden and shown) is on top again.
+    await admin('POST', '/api/admin/push', { title: 'Second news', body: 'c', bit: '1' });
+    const second = notice(page).getByText('Second news', { exact: true });
+    await second.waitFor();
+    await expect.poll(() => onTopAtCentre(second), { timeout: 5_000 }).toBe(true);
+  });
+});
