@@ -58,13 +58,9 @@ async function streamOpen(page: Page): Promise<void> {
 }
 
 /** Puts the start-up picture away and waits until it has gone, as a user would. */
-async function skipBanner(page: Page, optional = false): Promise<void> {
+async function skipBanner(page: Page): Promise<void> {
   const skip = page.getByText(' SKIP ', { exact: true });
-  try {
-    await skip.click({ timeout: optional ? 8_000 : 15_000 });
-  } catch (error) {
-    if (!optional) throw error;
-  }
+  await skip.click({ timeout: 15_000 });
   await skip.waitFor({ state: 'detached' });
 }
 
@@ -76,6 +72,12 @@ async function start(options: { os?: Os; query?: string } = {}): Promise<Page> {
   await skipBanner(page);
   await streamOpen(page);
   return page;
+}
+
+/** No promotional picture: it would come up over another modal or under it, as the two race. */
+async function withoutBanner(): Promise<void> {
+  const { contactDetails } = (await admin('GET', '/api/admin/state')) as AdminState;
+  await admin('PUT', '/api/admin/contact-details', { ...contactDetails, bannerApp: ' ' });
 }
 
 async function push(title: string, body: string, bit: string): Promise<unknown> {
@@ -270,6 +272,7 @@ describeBrowser('push messages and notification routing', () => {
   });
 
   it('odd messages on the stream are shown or routed as their fields allow, and break nothing', async () => {
+    await withoutBanner();
     app = await openApp();
     const { page } = app;
     watch(page);
@@ -288,7 +291,6 @@ describeBrowser('push messages and notification routing', () => {
       }),
     );
     await page.reload();
-    await skipBanner(page, true);
     await openBanner(page, 'Numeric bit').waitFor({ timeout: 15_000 });
     await expect.poll(() => notice(page).textContent()).toContain('Numeric bit');
     await closeNotice(page);
@@ -305,9 +307,7 @@ describeBrowser('push messages and notification routing', () => {
 describeBrowser('the version prompt', () => {
   it('1.0.1 against the installed 1.0.0 brings it up; " UPDATE NOW" opens the store and the prompt stays; back is ignored', async () => {
     await admin('PUT', '/api/admin/versions/ios', { version: '1.0.1' });
-    // No promotional picture: it would come up over the prompt or under it, as the two race.
-    const { contactDetails } = (await admin('GET', '/api/admin/state')) as AdminState;
-    await admin('PUT', '/api/admin/contact-details', { ...contactDetails, bannerApp: ' ' });
+    await withoutBanner();
     app = await openApp({ os: 'ios' });
     const { page } = app;
     watch(page);
@@ -333,10 +333,10 @@ describeBrowser('the version prompt', () => {
     ['"0.9.9"', '0.9.9', false],
   ])('Android, store version %s → prompt %s', async (_name, version, shown) => {
     await admin('PUT', '/api/admin/versions/android', { version });
+    await withoutBanner();
     app = await openApp();
     const { page } = app;
     watch(page);
-    await skipBanner(page, true);
     if (shown) await versionPrompt(page).waitFor({ timeout: 15_000 });
     else {
       // A fresh check, seen through to its answer.
@@ -355,11 +355,11 @@ describeBrowser('the version prompt', () => {
 
   it('an offline start checks once connected; a later empty answer hides it, a refusal keeps it', async () => {
     await admin('PUT', '/api/admin/versions/android', { version: '2.0' });
+    await withoutBanner();
     app = await openApp();
     const { page, browser } = app;
     watch(page);
     const context = browser.contexts()[0]!;
-    await skipBanner(page);
     await versionPrompt(page).waitFor({ timeout: 15_000 });
 
     // A refusal keeps it shown.
