@@ -15,6 +15,7 @@ import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { registerBullionRoutes } from './http/bullionRoutes';
+import { registerConsoleRoutes } from './http/consoleRoutes';
 import { registerStaticRoutes } from './http/staticRoutes';
 import { registerWidgetRoutes } from './http/widgetRoutes';
 import type { ServiceContext } from './ServiceContext';
@@ -114,6 +115,12 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
+  registerConsoleRoutes(app, {
+    webDir: options.webDir,
+    adminToken: options.adminToken,
+    clientSlug: options.clientSlug,
+    hub,
+  });
   registerWidgetRoutes(app);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
