@@ -35,7 +35,7 @@ export function ConsoleShell({ status, onSignOut }: { status: ServiceStatus; onS
 
   const render: Record<PageId, () => ReactNode> = {
     board: () => <BoardPage feed={feed} />,
-    contact: () => <ContactPage />,
+    contact: () => <ContactPage feed={feed} />,
     updates: () => <UpdatesPage />,
     bank: () => <BankAccountsPage />,
     push: () => <PushPage />,

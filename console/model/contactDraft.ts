@@ -55,3 +55,9 @@ export function contactRecordFrom(
   }
   return record;
 }
+
+export function isSameDraft(a: ContactDraft, b: ContactDraft): boolean {
+  return (
+    TEXT_FIELDS.every((f) => a.texts[f] === b.texts[f]) && FLAG_FIELDS.every((f) => a.flags[f] === b.flags[f])
+  );
+}

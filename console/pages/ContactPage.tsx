@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ConsoleFeed } from '../feed/consoleFeed';
+import { useLiveBoard } from '../ui/useLiveBoard';
+import { isSameDraft } from '../model/contactDraft';
 import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
 import { BOTTOM_LINE_FEED, TOP_LINE_FEED } from '../../src/widgets/tickerText';
@@ -82,7 +85,8 @@ function FlagSwitch({
 }
 
 /** Every contact-details field, the board switches and the two tickers, sent as one record. */
-export function ContactPage() {
+export function ContactPage({ feed }: { feed: ConsoleFeed }) {
+  const live = useLiveBoard(feed).contactDetails;
   const [original, setOriginal] = useState<Record<string, unknown> | null>(null);
   const [draft, setDraft] = useState<ContactDraft | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
@@ -99,8 +103,23 @@ export function ContactPage() {
     setOriginal(record);
     setDraft(contactDraftFrom(record));
     setErrors({});
+    setChangedElsewhere(false);
   }, []);
   useEffect(() => void load(), [load]);
+
+  // A record changed elsewhere (another desk, a reset) replaces an untouched form; an edited one is kept.
+  const lastLive = useRef(live);
+  const [changedElsewhere, setChangedElsewhere] = useState(false);
+  useEffect(() => {
+    if (live === lastLive.current || !live) return;
+    lastLive.current = live;
+    if (!original || !draft) return;
+    if (JSON.stringify(live) === JSON.stringify(original)) return;
+    if (isSameDraft(draft, contactDraftFrom(original))) {
+      setOriginal(live);
+      setDraft(contactDraftFrom(live));
+    } else setChangedElsewhere(true);
+  }, [live, original, draft]);
 
   if (!draft || !original) {
     return (
@@ -134,6 +153,7 @@ export function ContactPage() {
     setBusy(false);
     if (result.kind === 'ok') {
       setOriginal(record);
+      setChangedElsewhere(false);
       setErrors({});
       setStatus({ tone: 'ok', text: 'Sent to every connected app.' });
       return;
@@ -165,6 +185,12 @@ export function ContactPage() {
         </div>
       </header>
       <StatusLine status={status} />
+      {changedElsewhere ? (
+        <p className="status warn" role="status">
+          The contact details were changed elsewhere since this form was loaded. Sending replaces them with
+          this form; &ldquo;Discard changes&rdquo; loads them instead.
+        </p>
+      ) : null}
 
       <div className="card">
         <h3>Board switches</h3>

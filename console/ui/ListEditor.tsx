@@ -41,7 +41,11 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
     const result = await adminCall('PUT', path, draftToRecords(rows));
     setBusy(false);
     // The draft stays as typed either way: a refusal loses nothing.
-    setStatus({ tone: result.kind === 'ok' ? 'ok' : 'error', text: describeResult(result) });
+    setStatus(
+      result.kind === 'ok'
+        ? { tone: 'ok', text: 'Sent to every connected app.' }
+        : { tone: 'error', text: describeResult(result) },
+    );
   };
 
   return (

@@ -192,6 +192,19 @@ describeBrowser('the dealer console beside the app', () => {
       email1: 'sales@kalvoren.example',
     });
     await screenshot(app, 'console-app-ticker');
+
+    // a change made elsewhere reaches an untouched form; an edited form is kept and warned about
+    await admin('POST', '/api/admin/reset');
+    await expect.poll(() => top.inputValue()).toMatch(/^Welcome to Kalvoren Bullion\n/);
+    await desk.getByTestId('contact-email2').fill('desk@kalvoren.example');
+    await admin('PUT', '/api/admin/contact-details', {
+      ...state.contactDetails,
+      marqueeTop: 'Changed by another desk',
+    });
+    await desk.getByText('The contact details were changed elsewhere').waitFor();
+    expect(await desk.getByTestId('contact-email2').inputValue()).toBe('desk@kalvoren.example');
+    await desk.getByRole('button', { name: 'Discard changes' }).click();
+    await expect.poll(() => top.inputValue()).toBe('Changed by another desk');
   });
 
   it("adds a news update that the app lists under today's Updates", async () => {
