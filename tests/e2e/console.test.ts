@@ -308,10 +308,15 @@ describeBrowser('the dealer console beside the app', () => {
       desk.on('console', (message) => {
         if (message.type() === 'error') problems.push(message.text());
       });
+      // a fresh page: the journeys above left editors open
+      await desk.reload();
+      await desk.locator('nav').waitFor();
       for (const viewport of [DESK, LAPTOP]) {
         await desk.setViewportSize(viewport);
         for (const id of PAGES) {
           await showPage(desk, id);
+          // one simulator step, so the board shows its tick colours
+          if (id === 'board') await desk.getByRole('button', { name: 'Step once' }).click();
           await desk.waitForTimeout(300);
           const path = await screenshot(desk, `console-${id}-${viewport.width}`);
           if (id === 'board' && viewport === DESK) {
