@@ -308,6 +308,26 @@ describeBrowser('the dealer console beside the app', () => {
       desk.on('console', (message) => {
         if (message.type() === 'error') problems.push(message.text());
       });
+      // something in the two tables
+      const post = (route: string, body: Record<string, string>) =>
+        fetch(`${e2e().serviceUrl}/api/bullion/${route}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ user: 'kalvoren', ...body }),
+        });
+      await post('otrDetails', {
+        name: 'Meera Shah',
+        firmname: 'Shah Jewellers',
+        city: 'Surat',
+        mobile: '9820012345',
+      });
+      await post('feedbackDetails', {
+        name: 'Ravi Patel',
+        email: 'ravi@example.in',
+        mobile: '9870011223',
+        subject: 'Delivery',
+        message: 'Please call about the silver bars.',
+      });
       // a fresh page: the journeys above left editors open
       await desk.reload();
       await desk.locator('nav').waitFor();
