@@ -298,6 +298,39 @@ describeBrowser('the dealer console beside the app', () => {
     expect(answer.data[0]?.version).toBe('2.4.1');
   });
 
+  it('sends a push as {title, body, bit} and shows how many subscribers it reached', async () => {
+    await showPage(desk, 'push');
+    await desk.getByTestId('push-title').fill('Gold at a two-week low');
+    await desk.getByTestId('push-body').fill('Book now on the live rate board');
+    await desk.getByText('Rates (opens LIVE RATE)').click();
+    const sent: unknown[] = [];
+    const answerWith = async (status: number, body: unknown) => {
+      await desk.unroute('**/api/admin/push');
+      await desk.route('**/api/admin/push', async (route) => {
+        sent.push(route.request().postDataJSON());
+        await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+      });
+    };
+    // the route itself belongs to the push service; here its answers are played to the page
+    await answerWith(400, { code: 400, data: null, message: 'title is longer than 65 characters.' });
+    await desk.getByTestId('push-send').click();
+    const beside = desk.getByTestId('page-push').locator('.field.has-error');
+    await expect
+      .poll(() => beside.locator('.field-error').textContent())
+      .toBe('title is longer than 65 characters.');
+    expect(await beside.locator('input').getAttribute('data-testid')).toBe('push-title');
+    expect(await desk.getByTestId('push-body').inputValue()).toBe('Book now on the live rate board');
+
+    await answerWith(200, { code: 200, data: { subscribers: 3 }, message: 'Push sent.' });
+    await desk.getByTestId('push-send').click();
+    await desk.getByText('Sent: reached 3 subscribers.').waitFor();
+    expect(sent).toEqual([
+      { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
+      { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
+    ]);
+    await desk.unroute('**/api/admin/push');
+  });
+
   describe('pages at a desk and at a laptop width', () => {
     beforeEach(async () => {
       await admin('POST', '/api/admin/reset');
