@@ -41,17 +41,8 @@ const LABELS: Record<ContactTextField, string> = {
   email2: 'E-mail 2',
 };
 
-const NUMBERS: ContactTextField[] = [
-  'number1',
-  'number2',
-  'number3',
-  'number4',
-  'number5',
-  'number6',
-  'number7',
-  'whatsAppNo',
-];
-const ADDRESSES: ContactTextField[] = ['address1', 'address2', 'address3', 'email1', 'email2'];
+const NUMBERS = TEXT_FIELDS.filter((f) => f.startsWith('number') || f === 'whatsAppNo');
+const ADDRESSES = TEXT_FIELDS.filter((f) => f.startsWith('address') || f.startsWith('email'));
 const ALL_FIELDS: readonly string[] = [...TEXT_FIELDS, ...FLAG_FIELDS];
 
 function FlagSwitch({
