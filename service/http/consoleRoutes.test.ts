@@ -80,6 +80,7 @@ describe('GET /admin', () => {
     expect(html).toContain('<link rel="modulepreload" href="/assets/runtime-2.js" />');
     expect(html).toContain('<link rel="stylesheet" href="/assets/shared.css" />');
     expect(html.match(/<script/g)).toHaveLength(1);
+    expect((await fetch(`${service.url}/.vite/manifest.json`)).status).toBe(404);
   });
 
   it.each([

@@ -119,6 +119,8 @@ export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRout
   };
   app.get('/admin', servePage);
   app.get('/admin/', servePage);
+  // The build's manifest names source files; the page above is the only reader it needs.
+  app.get('/.vite/*', async (_request, reply) => reply.status(404).send(refusal(404, 'Not found.')));
 
   app.get('/api/console/status', async (_request, reply) => {
     void reply.header('cache-control', 'no-store');
