@@ -137,6 +137,11 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
         <StatusLine status={status} />
       </form>
       <div className="card list">
+        <div className="list-head">
+          <button type="button" onClick={() => void load()}>
+            Refresh
+          </button>
+        </div>
         {rows === null ? (
           <p className="empty">Loading…</p>
         ) : rows.length === 0 ? (
