@@ -10,6 +10,7 @@ import { SubmissionsPage } from './pages/SubmissionsPage';
 import { UpdatesPage } from './pages/UpdatesPage';
 import { VersionsPage } from './pages/VersionsPage';
 import { pageFromHash, PAGES } from './pageList';
+import { PageBoundary } from './ui/PageBoundary';
 import type { PageId } from './pageList';
 
 /** The signed-in console: a menu of pages; a page once opened stays mounted so nothing typed is lost. */
@@ -82,7 +83,7 @@ export function ConsoleShell({ status, onSignOut }: { status: ServiceStatus; onS
       <main className="content">
         {PAGES.filter((p) => opened.has(p.id)).map((p) => (
           <div key={p.id} hidden={p.id !== page}>
-            {render[p.id]()}
+            <PageBoundary>{render[p.id]()}</PageBoundary>
           </div>
         ))}
       </main>

@@ -16,8 +16,6 @@ export type LiveBoard = {
   /** "row index:field" → the move of that price at its last broadcast. */
   mainMoves: Record<string, TickMove>;
   referenceMoves: Record<string, TickMove>;
-  /** How many broadcasts have arrived; a view can tell a fresh list from an old one. */
-  received: number;
 };
 
 export const EMPTY_BOARD: LiveBoard = {
@@ -28,7 +26,6 @@ export const EMPTY_BOARD: LiveBoard = {
   contactDetails: null,
   mainMoves: {},
   referenceMoves: {},
-  received: 0,
 };
 
 const MAIN_PRICES = ['bid', 'ask', 'high', 'low'];
@@ -49,7 +46,7 @@ function moves(before: LooseRecord[], after: LooseRecord[], fields: string[]): R
 
 /** The board after one decoded broadcast ("" for the empty payload), as the app would take it. */
 export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: unknown): LiveBoard {
-  const next = { ...board, received: board.received + 1 };
+  const next = { ...board };
   switch (event) {
     case 'mainProducts': {
       const rows = value === '' ? [] : records(value);
