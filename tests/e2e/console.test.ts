@@ -104,6 +104,17 @@ describeBrowser('the dealer console beside the app', () => {
     await desk.getByRole('button', { name: 'Step once' }).click();
     await expect.poll(() => desk.getByTestId('live-products').textContent()).not.toBe(before);
     await expect.poll(() => textOf(desk, 'simulator-state')).toBe('paused');
+
+    // damaged or odd broadcasts never blank the console's board
+    const shown = await desk.getByTestId('live-products').textContent();
+    await admin('POST', '/api/admin/raw', { event: 'mainProducts', text: 'not compressed' });
+    await admin('POST', '/api/admin/raw', { event: 'contactDetails', base64: 'eJzLSM3JyQcABiwCFQ==' });
+    await desk.waitForTimeout(300);
+    expect(await desk.getByTestId('live-products').textContent()).toBe(shown);
+    await admin('PUT', '/api/admin/main-products', [7, null, { name: { odd: true }, bid: [1], ask: 'x' }]);
+    await expect.poll(() => textOf(desk, 'live-0-name')).toBe('{"odd":true}');
+    expect(await textOf(desk, 'live-0-bid')).toBe('[1]');
+    await admin('POST', '/api/admin/reset');
   });
 
   it('sends an edited price that the app shows with its tick colour, and reorders rows', async () => {
