@@ -53,7 +53,12 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
     const state = await fetchAdminState();
     if (state && typeof state.simulatorRunning === 'boolean') setRunning(state.simulatorRunning);
   }, []);
-  useEffect(() => void refreshRunning(), [refreshRunning]);
+  useEffect(() => {
+    void refreshRunning();
+    // Another desk may pause or resume it.
+    const timer = setInterval(() => void refreshRunning(), APPS_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [refreshRunning]);
 
   const simulator = async (path: string, body?: unknown) => {
     const result = await adminCall<{ running?: unknown }>('POST', path, body);
