@@ -161,6 +161,16 @@ describeBrowser('the dealer console beside the app', () => {
 
   it('switches isRate off and the app shows its notice; on again brings the table back', async () => {
     await showPage(desk, 'contact');
+    // the banner's picture, and a clear word when the address has none
+    const banner = desk.getByTestId('banner-preview');
+    await expect
+      .poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const bannerAddress = desk.getByTestId('contact-bannerApp');
+    const seedBanner = await bannerAddress.inputValue();
+    await bannerAddress.fill(`${e2e().serviceUrl}/media/no-such-banner.png`);
+    await expect.poll(() => banner.textContent()).toBe('The picture at this address cannot be loaded.');
+    await bannerAddress.fill(seedBanner);
     const rate = desk.getByTestId('flag-isRate');
     await rate.getByText('Off', { exact: true }).click();
     await desk.getByTestId('contact-save').click();
