@@ -134,6 +134,7 @@ describeBrowser('the dealer console beside the app', () => {
     expect(await groundOf(app, 'row-0-bid')).toBe(GREEN);
     // the console's own board follows the feed as well
     await expect.poll(() => textOf(desk, 'live-0-bid')).toBe('76460.50');
+    await expect.poll(() => groundOf(desk, 'live-0-bid')).toBe(GREEN);
     await screenshot(app, 'console-app-price-up');
 
     await bid.fill('76440');
@@ -421,6 +422,10 @@ describeBrowser('the dealer console beside the app', () => {
     const response = await fetch(`${e2e().serviceUrl}/admin`);
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(await response.text()).not.toContain(token);
+
+    await desk.getByRole('button', { name: 'Sign out' }).click();
+    await desk.getByLabel('Admin token').waitFor();
+    expect(await desk.evaluate(() => sessionStorage.length)).toBe(0);
   });
 });
 
