@@ -3,6 +3,7 @@ import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
 import type { ConsoleFeed } from '../feed/consoleFeed';
 import type { TickMove } from '../feed/tickMove';
+import { FLAG_FIELDS, FLAG_LABELS, readFlag } from '../model/flagSwitch';
 import { shown } from '../model/shown';
 import { ListEditor } from '../ui/ListEditor';
 import { StatusLine } from '../ui/StatusLine';
@@ -106,6 +107,21 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
 
       <div className="card">
         <h3>Product rows</h3>
+        {board.contactDetails ? (
+          <p className="hint" data-testid="board-switches">
+            Switches:{' '}
+            {FLAG_FIELDS.map((field) => {
+              const state = readFlag(board.contactDetails?.[field]);
+              return `${FLAG_LABELS[field]} ${state === 'neither' ? 'not set' : state}`;
+            }).join(' · ')}
+          </p>
+        ) : null}
+        {readFlag(board.contactDetails?.isRate) === 'off' ? (
+          <p className="status warn" data-testid="rate-off-notice">
+            The apps show &ldquo;Live Rate Currently Not Available&rdquo; instead of these rows (isRate is off
+            on Contact and tickers).
+          </p>
+        ) : null}
         {board.mainProducts.length === 0 ? (
           <p className="empty">No product rows: the apps show their loading state.</p>
         ) : (

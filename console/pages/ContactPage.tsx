@@ -241,6 +241,11 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
         {field('bannerApp')}
         <BannerPreview address={draft.texts.bannerApp} />
       </div>
+      <div className="actions">
+        <button type="button" className="primary" disabled={busy} onClick={() => void save()}>
+          Send to apps
+        </button>
+      </div>
       <StatusLine status={status} />
     </section>
   );

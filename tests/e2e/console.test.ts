@@ -176,6 +176,10 @@ describeBrowser('the dealer console beside the app', () => {
     await rate.getByText('Off', { exact: true }).click();
     await desk.getByTestId('contact-save').click();
     await app.getByText('Live Rate Currently Not Available').waitFor({ timeout: 5_000 });
+    await desk.locator('nav a[href="#board"]').click();
+    await desk.getByTestId('rate-off-notice').waitFor();
+    expect(await textOf(desk, 'board-switches')).toContain('Live rate table off');
+    await showPage(desk, 'contact');
     await screenshot(app, 'console-app-rate-off');
     expect(
       ((await admin('GET', '/api/admin/state')) as { contactDetails: { isRate?: unknown } }).contactDetails
