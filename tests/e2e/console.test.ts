@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -397,11 +397,7 @@ describeBrowser('the dealer console beside the app', () => {
           // one simulator step, so the board shows its tick colours
           if (id === 'board') await desk.getByRole('button', { name: 'Step once' }).click();
           await desk.waitForTimeout(300);
-          const path = await screenshot(desk, `console-${id}-${viewport.width}`);
-          if (id === 'board' && viewport === DESK) {
-            mkdirSync(join(process.cwd(), 'docs', 'screenshots'), { recursive: true });
-            copyFileSync(path, join(process.cwd(), 'docs', 'screenshots', 'console-board.png'));
-          }
+          await screenshot(desk, `console-${id}-${viewport.width}`);
           // nothing wider than the window
           const overflow = await desk.evaluate(
             () => document.documentElement.scrollWidth - window.innerWidth,
