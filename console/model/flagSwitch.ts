@@ -1,5 +1,5 @@
-import { readFlag } from '../../src/feed/looseFlags';
-import type { FlagState } from '../../src/feed/looseFlags';
+import { readFlag } from '../../src/state/looseFlags';
+import type { FlagState } from '../../src/state/looseFlags';
 
 export type { FlagState };
 

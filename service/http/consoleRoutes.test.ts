@@ -74,7 +74,10 @@ describe('GET /admin', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(response.headers.get('x-frame-options')).toBe('DENY');
-    expect(response.headers.get('content-security-policy')).toContain("script-src 'self'");
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toContain('unsafe-inline');
     const html = await response.text();
     expect(html).toContain('<script type="module" src="/assets/console-abc.js"></script>');
     expect(html).toContain('<link rel="modulepreload" href="/assets/runtime-2.js" />');

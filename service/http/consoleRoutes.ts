@@ -25,10 +25,12 @@ const PAGE_HEADERS: Record<string, string> = {
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
   'x-content-type-options': 'nosniff',
-  'content-security-policy':
-    "default-src 'self'; script-src 'self'; style-src 'self'; connect-src 'self'; " +
-    "img-src 'self' data: blob: http: https:; frame-ancestors 'none'; base-uri 'none'; form-action 'none'",
 };
+
+const PAGE_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self'; connect-src 'self'; " +
+  "img-src 'self' data: blob: http: https:; object-src 'none'; frame-ancestors 'none'; base-uri 'none'; " +
+  "form-action 'none'";
 
 function strings(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -117,8 +119,16 @@ export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRout
     ].join('\n');
     return sendPage(reply, 200, page(head, '    <div id="root"></div>'));
   };
-  app.get('/admin', servePage);
-  app.get('/admin/', servePage);
+  void app.register(async (scope) => {
+    // The page holds the token, so it keeps its own stricter policy over the app's (set in an
+    // earlier onSend hook), which has to allow inline scripts and styles.
+    scope.addHook('onSend', async (_request, reply, payload) => {
+      void reply.header('content-security-policy', PAGE_POLICY);
+      return payload;
+    });
+    scope.get('/admin', servePage);
+    scope.get('/admin/', servePage);
+  });
   // The build's manifest names source files; the page above is the only reader it needs.
   app.get('/.vite/*', async (_request, reply) => reply.status(404).send(refusal(404, 'Not found.')));
 
