@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -111,7 +112,11 @@ describeBrowser('the dealer console beside the app', () => {
     await admin('POST', '/api/admin/raw', { event: 'contactDetails', base64: 'eJzLSM3JyQcABiwCFQ==' });
     await desk.waitForTimeout(300);
     expect(await desk.getByTestId('live-products').textContent()).toBe(shown);
-    await admin('PUT', '/api/admin/main-products', [7, null, { name: { odd: true }, bid: [1], ask: 'x' }]);
+    const odd = [7, null, { name: { odd: true }, bid: [1], ask: 'x' }];
+    await admin('POST', '/api/admin/raw', {
+      event: 'mainProducts',
+      base64: deflateSync(Buffer.from(JSON.stringify(odd))).toString('base64'),
+    });
     await expect.poll(() => textOf(desk, 'live-0-name')).toBe('{"odd":true}');
     expect(await textOf(desk, 'live-0-bid')).toBe('[1]');
     await admin('POST', '/api/admin/reset');
@@ -324,37 +329,53 @@ describeBrowser('the dealer console beside the app', () => {
     expect(answer.data[0]?.version).toBe('2.4.1');
   });
 
-  it('sends a push as {title, body, bit} and shows how many subscribers it reached', async () => {
-    await showPage(desk, 'push');
-    await desk.getByTestId('push-title').fill('Gold at a two-week low');
-    await desk.getByTestId('push-body').fill('Book now on the live rate board');
-    await desk.getByText('Rates (opens LIVE RATE)').click();
-    const sent: unknown[] = [];
-    const answerWith = async (status: number, body: unknown) => {
-      await desk.unroute('**/api/admin/push');
-      await desk.route('**/api/admin/push', async (route) => {
-        sent.push(route.request().postDataJSON());
-        await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
-      });
-    };
-    // the route itself belongs to the push service; here its answers are played to the page
-    await answerWith(400, { code: 400, data: null, message: 'title is longer than 65 characters.' });
-    await desk.getByTestId('push-send').click();
-    const beside = desk.getByTestId('page-push').locator('.field.has-error');
-    await expect
-      .poll(() => beside.locator('.field-error').textContent())
-      .toBe('title is longer than 65 characters.');
-    expect(await beside.locator('input').getAttribute('data-testid')).toBe('push-title');
-    expect(await desk.getByTestId('push-body').inputValue()).toBe('Book now on the live rate board');
+  it('sends a push as {title, body, bit} that a push subscriber receives, and shows how many it reached', async () => {
+    // a subscriber to the app's topic, as a device's messaging layer holds one
+    const stop = new AbortController();
+    const stream = await fetch(`${e2e().serviceUrl}/push/topics/kalvoren/events`, { signal: stop.signal });
+    expect(stream.status).toBe(200);
+    const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
+    let heard = '';
+    const reading = (async () => {
+      for (;;) {
+        const chunk = await reader.read().catch(() => ({ done: true, value: undefined }));
+        if (chunk.done) return;
+        heard += new TextDecoder().decode(chunk.value);
+      }
+    })();
+    try {
+      await showPage(desk, 'push');
+      // a refusal goes beside its field and keeps what was typed
+      const tooLong = 'G'.repeat(501);
+      await desk.getByTestId('push-title').fill(tooLong);
+      await desk.getByTestId('push-body').fill('Book now on the live rate board');
+      await desk.getByText('Rates (opens LIVE RATE)').click();
+      await desk.getByTestId('push-send').click();
+      const beside = desk.getByTestId('page-push').locator('.field.has-error');
+      await expect
+        .poll(() => beside.locator('.field-error').textContent())
+        .toBe('title is longer than 500 characters.');
+      expect(await beside.locator('input').getAttribute('data-testid')).toBe('push-title');
+      expect(await desk.getByTestId('push-body').inputValue()).toBe('Book now on the live rate board');
 
-    await answerWith(200, { code: 200, data: { subscribers: 3 }, message: 'Push sent.' });
-    await desk.getByTestId('push-send').click();
-    await desk.getByText('Sent: reached 3 subscribers.').waitFor();
-    expect(sent).toEqual([
-      { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
-      { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
-    ]);
-    await desk.unroute('**/api/admin/push');
+      await desk.getByTestId('push-title').fill('Gold at a two-week low');
+      await desk.getByTestId('push-send').click();
+      const outcome = desk.getByTestId('page-push').locator('.status.ok');
+      await outcome.waitFor();
+      const reached = /^Sent: reached (\d+) subscribers?\.$/.exec((await outcome.textContent()) ?? '');
+      expect(Number(reached?.[1])).toBeGreaterThanOrEqual(1);
+      await expect.poll(() => heard).toContain('Gold at a two-week low');
+      const line = heard.split('\n').find((l) => l.startsWith('data:') && l.includes('two-week low')) ?? '';
+      expect(JSON.parse(line.slice(5))).toMatchObject({
+        notification: { title: 'Gold at a two-week low', body: 'Book now on the live rate board' },
+        data: { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
+      });
+      expect(heard).not.toContain(tooLong);
+      await screenshot(desk, 'console-push-sent');
+    } finally {
+      stop.abort();
+      await reading;
+    }
   });
 
   describe('pages at a desk and at a laptop width', () => {
