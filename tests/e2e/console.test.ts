@@ -12,6 +12,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   serviceLog,
+  startOnboarded,
 } from '../support/e2e';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
 
@@ -51,6 +52,7 @@ async function showPage(page: Page, id: string): Promise<void> {
 /** The app at a phone viewport in its own context, its promotional picture put away. */
 async function openAppPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  await startOnboarded(context);
   const page = await context.newPage();
   await page.goto(e2e().appUrl);
   await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
@@ -376,6 +378,47 @@ describeBrowser('the dealer console beside the app', () => {
       stop.abort();
       await reading;
     }
+  });
+
+  it("reaches the app's tray: rates open LIVE RATE, news open UPDATES", async () => {
+    await app.waitForFunction(
+      () =>
+        (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
+          ?.kalvoren === 'open',
+      undefined,
+      { timeout: 15_000 },
+    );
+    const banner = (title: string) =>
+      app.getByRole('button', { name: `Open notification: ${title}`, exact: true });
+    const activeTab = () => app.getByRole('tab', { selected: true }).textContent();
+    const send = async (title: string, body: string, kind: string) => {
+      await desk.getByTestId('push-title').fill(title);
+      await desk.getByTestId('push-body').fill(body);
+      await desk.getByText(kind).click();
+      await desk.getByTestId('push-send').click();
+      await desk.getByTestId('page-push').locator('.status.ok').waitFor();
+    };
+    await app.getByRole('tab', { name: 'BANK DETAIL' }).click();
+    await expect.poll(activeTab).toBe('BANK DETAIL');
+
+    await send('Rates revised', 'Silver up by 400.', 'Rates (opens LIVE RATE)');
+    // the app beside is one of the subscribers reached
+    expect(await desk.getByTestId('page-push').locator('.status.ok').textContent()).toBe(
+      'Sent: reached 1 subscriber.',
+    );
+    await banner('Rates revised').waitFor();
+    await screenshot(app, 'console-app-tray-rates');
+    await banner('Rates revised').click();
+    await expect.poll(activeTab).toBe('LIVE RATE');
+
+    await send('Weekly circular', 'Gold booking closes at 6 pm today.', 'News (opens UPDATES)');
+    const notice = app.getByTestId('update-notice');
+    await expect.poll(() => notice.textContent()).toContain('Weekly circular');
+    await notice.getByText('OK', { exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    await banner('Weekly circular').click();
+    await expect.poll(activeTab).toBe('UPDATES');
+    await app.getByRole('tab', { name: 'LIVE RATE' }).click();
   });
 
   describe('pages at a desk and at a laptop width', () => {
