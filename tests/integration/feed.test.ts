@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
 import { RateFeedConnection } from '../../src/feed/RateFeedConnection';
-import type { FeedEventName } from '../../src/feed/records';
+import type { FeedEventName } from '../../src/state/feedRecords';
 import { startRateService, type RunningRateService } from '../../service/RateService';
 import { freePort } from '../support/serviceProcess';
 
@@ -109,6 +109,8 @@ describe('feed connections against the real rate service', () => {
 
   it('reconnects after the server ends every connection on purpose', async () => {
     const before = board.connectCount + frame.connectCount;
+    const boardStatus: string[] = [];
+    const watching = board.subscribeStatus((status) => boardStatus.push(status));
     const response = await fetch(`http://127.0.0.1:${port}/api/admin/disconnect-all`, {
       method: 'POST',
       headers: { authorization: `Bearer ${adminToken}` },
@@ -116,11 +118,12 @@ describe('feed connections against the real rate service', () => {
     expect(response.ok).toBe(true);
     await expect.poll(() => board.connectCount + frame.connectCount, { timeout: 10_000 }).toBe(before + 2);
     await expect.poll(() => board.connected && frame.connected, { timeout: 10_000 }).toBe(true);
+    watching.remove();
+    expect(boardStatus).toEqual(['connected', 'disconnected', 'connecting', 'connected']);
   });
 
   it('applies an admin change on both connections', async () => {
     const rows = [{ name: 'GOLD 999', bid: '71000.00', ask: 71050, high: 1, low: 2 }];
-    const before = { board: boardGot.mainProducts.length, frame: frameGot.mainProducts.length };
     const response = await fetch(`http://127.0.0.1:${port}/api/admin/main-products`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
@@ -128,6 +131,7 @@ describe('feed connections against the real rate service', () => {
     });
     expect(response.ok).toBe(true);
     await expect.poll(() => boardGot.mainProducts.at(-1), { timeout: 10_000 }).toEqual(rows);
-    await expect.poll(() => frameGot.mainProducts.length, { timeout: 10_000 }).toBe(before.frame + 1);
+    // by value, not by count: a snapshot from the reconnection before may still be arriving
+    await expect.poll(() => frameGot.mainProducts.at(-1), { timeout: 10_000 }).toEqual(rows);
   });
 });
