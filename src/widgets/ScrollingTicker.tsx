@@ -12,9 +12,10 @@ type Props = { text: string; testID?: string };
 
 /**
  * A one-line text that scrolls left without end, as CSS keyframe animations the browser runs
- * off the main thread: no script per frame. The slide from the centred start and the loop are two
- * animations on two nested views, the loop starting where the slide ends. A new width makes new
- * keyframes and so starts over from the delay; so does a ticker hidden and shown again.
+ * off the main thread: no script per frame. The track carries two animations: the slide from the
+ * centred start, held through the delay, and after it the loop, which wins from the moment it
+ * starts. A new width makes new keyframes and so starts over from the delay; so does a ticker
+ * hidden and shown again.
  */
 export function ScrollingTicker({ text, testID }: Props) {
   const [stripRef, stripWidth] = useElementWidth();
@@ -26,60 +27,64 @@ export function ScrollingTicker({ text, testID }: Props) {
   const loopMs = motion?.loopMs ?? 0;
   const animated = useMemo(
     () =>
-      start === undefined || cycle === undefined ? null : keyframeStyles({ start, cycle, leadInMs, loopMs }),
+      start === undefined || cycle === undefined ? null : keyframeStyle({ start, cycle, leadInMs, loopMs }),
     [start, cycle, leadInMs, loopMs],
   );
 
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.line} ref={stripRef}>
-        <View style={[styles.track, animated?.lead]}>
-          <View style={[styles.track, animated?.loop]}>
-            {Array.from({ length: motion?.copies ?? 1 }, (_, i) => (
-              <Text key={i} style={styles.text} ref={i === 0 ? textRef : undefined} aria-hidden={i > 0}>
-                {text}
-              </Text>
-            ))}
-          </View>
+        <View style={[styles.track, animated, RESTING]}>
+          {Array.from({ length: motion?.copies ?? 1 }, (_, i) => (
+            <Text key={i} style={styles.text} ref={i === 0 ? textRef : undefined} aria-hidden={i > 0}>
+              {text}
+            </Text>
+          ))}
         </View>
       </View>
     </View>
   );
 }
 
+// Where the track rests; a running animation takes precedence over it.
+const RESTING: ViewStyle = { transform: [{ translateX: 0 }] };
+
+type Slide = Record<'from' | 'to', { transform: Array<{ translateX: number }> }>;
+
 // react-native-web's CSS animation style keys, which the phone style types do not know
 type CssAnimation = {
-  animationKeyframes: Array<Record<'from' | 'to', { transform: Array<{ translateX: number }> }>>;
+  animationKeyframes: Slide[];
   animationDuration: string;
   animationDelay: string;
-  animationTimingFunction: 'linear';
-  animationFillMode?: 'both';
-  animationIterationCount?: 'infinite';
+  animationTimingFunction: string;
+  animationFillMode: string;
+  animationIterationCount: string;
 };
 
-const slide = (from: number, to: number) => [
-  { from: { transform: [{ translateX: from }] }, to: { transform: [{ translateX: to }] } },
-];
+const slide = (from: number, to: number): Slide => ({
+  from: { transform: [{ translateX: from }] },
+  to: { transform: [{ translateX: to }] },
+});
 
-function keyframeStyles({ start, cycle, leadInMs, loopMs }: Omit<TickerMotion, 'copies'>): {
-  lead: ViewStyle | null;
-  loop: ViewStyle;
-} {
-  const lead: CssAnimation = {
-    animationKeyframes: slide(start, 0),
-    animationDuration: `${leadInMs}ms`,
-    animationDelay: `${TICKER_START_DELAY_MS}ms`,
-    animationTimingFunction: 'linear',
-    // holds the centred start through the delay and the left edge after the slide
-    animationFillMode: 'both',
-  };
-  const loop: CssAnimation = {
-    animationKeyframes: slide(0, -cycle),
-    animationDuration: `${loopMs}ms`,
-    animationDelay: `${TICKER_START_DELAY_MS + leadInMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  };
-  const sheet = StyleSheet.create({ lead, loop } as unknown as Record<'lead' | 'loop', ViewStyle>);
-  return { lead: start > 0 ? sheet.lead : null, loop: sheet.loop };
+function keyframeStyle({ start, cycle, leadInMs, loopMs }: Omit<TickerMotion, 'copies'>): ViewStyle {
+  const loopDelay = TICKER_START_DELAY_MS + leadInMs;
+  const animation: CssAnimation =
+    start > 0
+      ? {
+          animationKeyframes: [slide(start, 0), slide(0, -cycle)],
+          animationDuration: `${leadInMs}ms, ${loopMs}ms`,
+          animationDelay: `${TICKER_START_DELAY_MS}ms, ${loopDelay}ms`,
+          animationTimingFunction: 'linear, linear',
+          animationFillMode: 'both, none',
+          animationIterationCount: '1, infinite',
+        }
+      : {
+          animationKeyframes: [slide(0, -cycle)],
+          animationDuration: `${loopMs}ms`,
+          animationDelay: `${loopDelay}ms`,
+          animationTimingFunction: 'linear',
+          animationFillMode: 'none',
+          animationIterationCount: 'infinite',
+        };
+  return StyleSheet.create({ animation } as unknown as Record<'animation', ViewStyle>).animation;
 }
