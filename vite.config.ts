@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
+import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), preloadDynamicEntry()],
   define: buildSettingsDefine(process.env),
   resolve: {
     alias: REACT_NATIVE_ALIAS,

@@ -92,12 +92,12 @@ async function main(): Promise<number> {
     let appScripts: string[] = [];
     // one warm-up of each, then the two in turn so drift in the machine's load hits both alike
     await firstRow(browser, `${url}/`);
-    await firstRow(browser, `${url}/bare/?slug=${SLUG}`);
+    await firstRow(browser, `${url}/bare/index.html?slug=${SLUG}`);
     for (let i = 0; i < RUNS; i += 1) {
       const own = await firstRow(browser, `${url}/`);
       app.push(own.firstRow as number);
       appScripts = own.scripts;
-      bare.push((await firstRow(browser, `${url}/bare/?slug=${SLUG}`)).firstRow as number);
+      bare.push((await firstRow(browser, `${url}/bare/index.html?slug=${SLUG}`)).firstRow as number);
     }
     const appP50 = median(app);
     const bareP50 = median(bare);

@@ -3,6 +3,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useController } from '../state/useController';
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
@@ -11,7 +12,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <SafeAreaView
           edges={['top', 'bottom']}
           style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}

@@ -1,0 +1,30 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The web entry installs the platform and then imports the app's code. Without a hint the
+ * browser learns of that chunk only once the entry has run; a module preload in the page starts
+ * its download with the entry's own.
+ */
+export function preloadDynamicEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'tarnivel-preload-dynamic-entry',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (!entry || entry.type !== 'chunk') return [];
+        return entry.dynamicImports.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
