@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /**
  * The web entry installs the platform and then imports the app's code. Without a hint the
  * browser learns of that chunk only once the entry has run; a module preload in the page starts
- * its download with the entry's own.
+ * its download, and that of the chunks it imports, with the entry's own.
  */
 export function preloadDynamicEntry(): Plugin {
   let base = '/';
@@ -19,7 +19,16 @@ export function preloadDynamicEntry(): Plugin {
         const bundle = context.bundle ?? {};
         const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (!entry || entry.type !== 'chunk') return [];
-        return entry.dynamicImports.map((file) => ({
+        // the chunks it imports in turn, but not those it fetches later itself
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk' || entry.imports.includes(file)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,

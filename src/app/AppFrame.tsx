@@ -4,14 +4,22 @@ import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
-import { BannerImageModal } from './BannerImageModal';
 import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
-import { UpdateNoticeModal } from './UpdateNoticeModal';
+import { AfterFirstDraw } from '../widgets/firstDraw';
+import { lazyPart, suspended } from '../widgets/lazyPart';
+
+// Not in the first frame: drawn once it is on screen, from chunks of their own.
+const BannerImageModal = suspended(
+  lazyPart(() => import('./BannerImageModal').then((m) => m.BannerImageModal)),
+);
+const UpdateNoticeModal = suspended(
+  lazyPart(() => import('./UpdateNoticeModal').then((m) => m.UpdateNoticeModal)),
+);
 
 /** Everything under the header while the calendar is not in front. */
 export function AppFrame() {
@@ -34,18 +42,20 @@ export function AppFrame() {
       <View style={styles.tabs}>
         <TabContainer onRegister={NavigatorHandle.setTopLevelNavigator} onStateChange={trackRoute} />
       </View>
-      {bannerIsDrawn(state.imgURL) ? (
-        <BannerImageModal
-          modalVisible={state.isModalVisible}
-          imageURL={showLooseValue(state.imgURL)}
-          hideModal={controller._hideMyModal}
+      <AfterFirstDraw>
+        {bannerIsDrawn(state.imgURL) ? (
+          <BannerImageModal
+            modalVisible={state.isModalVisible}
+            imageURL={showLooseValue(state.imgURL)}
+            hideModal={controller._hideMyModal}
+          />
+        ) : null}
+        <UpdateNoticeModal
+          modalVisible={state.isUpdateModalVisible}
+          notificationBody={state.notificationBody}
+          hideUpdateModal={controller._hideUpdateModal}
         />
-      ) : null}
-      <UpdateNoticeModal
-        modalVisible={state.isUpdateModalVisible}
-        notificationBody={state.notificationBody}
-        hideUpdateModal={controller._hideUpdateModal}
-      />
+      </AfterFirstDraw>
     </ImageBackground>
   );
 }

@@ -5,6 +5,7 @@ import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { useController } from '../state/useController';
+import { FirstDrawGate } from '../widgets/firstDraw';
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
@@ -17,7 +18,9 @@ export function HomeScreen() {
           edges={['top', 'bottom']}
           style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
         >
-          <DrawerContainer />
+          <FirstDrawGate>
+            <DrawerContainer />
+          </FirstDrawGate>
         </SafeAreaView>
       </SafeAreaProvider>
     </View>

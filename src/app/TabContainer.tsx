@@ -10,10 +10,8 @@ import { useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { TAB_ENTRIES } from '../state/menuTable';
-import { BankDetailScreen } from '../screens/bankDetail/BankDetailScreen';
-import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
-import { UpdatesScreen } from '../screens/updates/UpdatesScreen';
+import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { TickerTabBar } from './TickerTabBar';
 
@@ -27,11 +25,16 @@ export type TabContainerHooks = {
 const Tabs = createBottomTabNavigator();
 
 // Which screen each tab shows; the tabs, their order and icons come from the menu table.
+// The board is in the first frame; the others come in their own chunks, fetched after it.
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   'LIVE RATE': LiveRateScreen,
-  UPDATES: UpdatesScreen,
-  'BANK DETAIL': BankDetailScreen,
-  'CONTACT US': ContactUsScreen,
+  UPDATES: suspended(lazyPart(() => import('../screens/updates/UpdatesScreen').then((m) => m.UpdatesScreen))),
+  'BANK DETAIL': suspended(
+    lazyPart(() => import('../screens/bankDetail/BankDetailScreen').then((m) => m.BankDetailScreen)),
+  ),
+  'CONTACT US': suspended(
+    lazyPart(() => import('../screens/contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
+  ),
 };
 
 function tabIcon(image: ImageSourcePropType) {
