@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
+import { isPlatformInstalled } from '../platform/platform';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import { AppFrame } from './AppFrame';
@@ -20,6 +22,10 @@ const EconomicCalendarScreen = suspended(
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+
+// The foreground push handler belongs to the process and goes in as this code loads. The entry
+// installs the platform first; a component test may load the navigators before installing its own.
+if (isPlatformInstalled()) installForegroundMessageHandler();
 
 function FrameStackScreen() {
   return (

@@ -1,5 +1,7 @@
 // One small contract per phone service. Application code reaches the installed
 // implementation through `platform()` and never asks which runtime it is on.
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { Subscription } from '../state/ListenerList';
 
 export type { Subscription };
@@ -47,8 +49,9 @@ export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not
 
 export type PushMessage = {
   messageId?: string;
+  /** As the sender wrote it: texts by agreement, but nothing checks that. */
   data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
+  notification?: { title?: unknown; body?: unknown };
 };
 export type PushMessagingService = {
   subscribeToTopic(topic: string): Promise<void>;
@@ -90,6 +93,8 @@ export type TourEventName = 'onShowSequenceStepEvent' | 'onFinishSequenceEvent';
 export type TourService = {
   /** Shows the targets one after another; settings keyed by the view handle as decimal text. */
   ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void;
+  /** The native view number of a drawn element (a ref's current value); null when there is none. */
+  viewHandle(view: unknown): number | null;
   addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription;
 };
 
@@ -99,11 +104,25 @@ export type DatePickerService = {
   openAndroidDialog(options: { value: Date; maximumDate: Date }): Promise<AndroidDatePickerResult>;
 };
 
+/** The version name users see for the installed application, such as "1.4.2". */
 export type AppVersionService = { getVersion(): string };
+
+/** An embedded web view given its whole page as text. */
+export type PageViewProps = {
+  html: string;
+  /** Runs in the page once it has loaded. */
+  injectedJavaScript: string;
+  scrollEnabled: boolean;
+  /** Drawn over the page from the start until the page has loaded. */
+  renderLoading: () => ReactElement;
+  style?: StyleProp<ViewStyle>;
+};
+export type WebViewService = { PageView: ComponentType<PageViewProps> };
 
 /** The window the app draws in (on a phone, the screen; in the browser, the preview's phone). */
 export type AppWindowService = {
   width(): number;
+  height(): number;
   /** Text and text inputs keep the sizes the app gives, whatever the phone's font-size setting. */
   disableFontScaling(): void;
 };
@@ -128,6 +147,7 @@ export type Platform = {
   tour: TourService;
   datePicker: DatePickerService;
   appVersion: AppVersionService;
+  webView: WebViewService;
   appWindow: AppWindowService;
   devLog: DevLogService;
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import type { DeviceOS } from '../../src/platform/contracts';
 import { clearAlerts } from '../../src/platform/web/webAlert';
@@ -6,9 +6,22 @@ import { WebAlertHost } from '../../src/platform/web/WebAlertHost';
 import { onAppWindowClose, setAppScreenElement } from '../../src/platform/web/webAppWindow';
 import { listenForBackKey, pressBack } from '../../src/platform/web/webBackButton';
 import { onOutsideAppEntry, outsideAppEntries } from '../../src/platform/web/webOutsideApps';
+import {
+  appLifecycle,
+  bringAppToFront,
+  onAppLifecycle,
+  setAppLifecycle,
+  setAppWindowOpener,
+} from '../../src/platform/web/webAppLifecycle';
+import { HomeControl } from './HomeControl';
 import { keepModalsInScreen } from './modalPortals';
+import { NotificationControls } from './NotificationControls';
+import { NotificationTray } from './NotificationTray';
+import { TourSpotlight } from './TourSpotlight';
+import { WhatsAppSwitch } from './WhatsAppSwitch';
 
-type Props = { os: DeviceOS; appName: string; displayName: string };
+/** `appName` is null while the app's code is still loading. */
+type Props = { os: DeviceOS; appName: string | null; displayName: string };
 type Mounted = { unmount(): void };
 
 function switchOs(os: DeviceOS): void {
@@ -24,10 +37,12 @@ export function DevicePreview({ os, appName, displayName }: Props) {
   const mounted = useRef<Mounted | null>(null);
   const [open, setOpen] = useState(false);
   const entries = useSyncExternalStore(onOutsideAppEntry, outsideAppEntries);
+  const lifecycle = useSyncExternalStore(onAppLifecycle, appLifecycle);
+  const away = lifecycle === 'background';
 
   const openWindow = useCallback(() => {
     const host = windowHostRef.current;
-    if (!host || mounted.current) return;
+    if (!host || !appName || mounted.current) return;
     const rootTag = document.createElement('div');
     rootTag.className = 'app-window';
     host.appendChild(rootTag);
@@ -42,6 +57,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
       },
     };
     setOpen(true);
+    setAppLifecycle('foreground');
   }, [appName]);
 
   const closeWindow = useCallback(() => {
@@ -50,23 +66,28 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     mounted.current = null;
     clearAlerts();
     setOpen(false);
+    setAppLifecycle('closed');
   }, []);
+
+  // Before the app's code loads (the first render is flushed at once), so its window is this screen.
+  useLayoutEffect(() => setAppScreenElement(screenRef.current), []);
 
   useEffect(() => {
     const screen = screenRef.current;
     const previewRoot = document.getElementById('root');
     if (!screen || !previewRoot) return;
-    setAppScreenElement(screen);
     const stopModals = keepModalsInScreen(screen, previewRoot);
     const stopClose = onAppWindowClose(closeWindow);
+    setAppWindowOpener(openWindow);
     openWindow();
     return () => {
       stopModals();
       stopClose();
+      setAppWindowOpener(null);
     };
   }, [openWindow, closeWindow]);
 
-  useEffect(() => (open ? listenForBackKey(window) : undefined), [open]);
+  useEffect(() => (open && !away ? listenForBackKey(window) : undefined), [open, away]);
 
   return (
     <div className="preview">
@@ -84,22 +105,25 @@ export function DevicePreview({ os, appName, displayName }: Props) {
             </button>
           ))}
         </div>
-        <button type="button" onClick={pressBack} disabled={!open} aria-label="Back">
+        <button type="button" onClick={pressBack} disabled={!open || away} aria-label="Back">
           ◀ Back
         </button>
         <button type="button" onClick={open ? closeWindow : openWindow}>
           {open ? 'Close app' : 'Open app'}
         </button>
+        <HomeControl lifecycle={lifecycle} />
+        <NotificationControls />
       </div>
       <div className={`phone phone-${os}`}>
-        <div className="screen" ref={screenRef}>
+        <NotificationTray />
+        <div className={away ? 'screen away' : 'screen'} ref={screenRef}>
           <div className="window-host" ref={windowHostRef} />
-          {open ? null : (
+          {(open && !away) || !appName ? null : (
             <div className="launcher">
               <button
                 type="button"
                 className="launcher-icon"
-                onClick={openWindow}
+                onClick={bringAppToFront}
                 aria-label={`Open ${displayName}`}
               >
                 <span className="launcher-mark">K</span>
@@ -107,10 +131,12 @@ export function DevicePreview({ os, appName, displayName }: Props) {
               <span className="launcher-name">{displayName}</span>
             </div>
           )}
+          <TourSpotlight screen={screenRef} />
           <WebAlertHost os={os} />
         </div>
       </div>
       <div className="strip" aria-label="Opened by the app" data-testid="outside-apps">
+        <WhatsAppSwitch />
         {entries.length === 0 ? (
           <span className="strip-empty">Addresses the app opens and shares show here.</span>
         ) : (
