@@ -46,7 +46,7 @@ function findChromium() {
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
-vitest('unit-service-integration', ['unit', 'service', 'integration']);
+vitest('unit-service-integration', ['unit', 'service', 'service-postgres', 'integration']);
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {
