@@ -2,7 +2,6 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
-import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { NavigatorHandle } from '../state/NavigatorHandle';
@@ -17,6 +16,9 @@ import { lazyPart, suspended } from '../widgets/lazyPart';
 // Not in the first frame: drawn once it is on screen, from chunks of their own.
 const BannerImageModal = suspended(
   lazyPart(() => import('./BannerImageModal').then((m) => m.BannerImageModal)),
+);
+const VersionUpdatePrompt = suspended(
+  lazyPart(() => import('../screens/versionPrompt/VersionUpdatePrompt').then((m) => m.VersionUpdatePrompt)),
 );
 const UpdateNoticeModal = suspended(
   lazyPart(() => import('./UpdateNoticeModal').then((m) => m.UpdateNoticeModal)),

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
-import { BookingCallButton } from '../onboarding/quickContact/BookingCallButton';
 import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
-import { WhatsAppButton } from '../onboarding/quickContact/WhatsAppButton';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
@@ -13,6 +11,14 @@ import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AfterFirstDraw, FirstDrawGate } from '../widgets/firstDraw';
+import { lazyPart, suspended } from '../widgets/lazyPart';
+
+const BookingCallButton = suspended(
+  lazyPart(() => import('../onboarding/quickContact/BookingCallButton').then((m) => m.BookingCallButton)),
+);
+const WhatsAppButton = suspended(
+  lazyPart(() => import('../onboarding/quickContact/WhatsAppButton').then((m) => m.WhatsAppButton)),
+);
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
