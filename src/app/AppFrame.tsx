@@ -2,27 +2,17 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
+import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
+import { BannerImageModal } from './BannerImageModal';
 import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
-import { AfterFirstDraw } from '../widgets/firstDraw';
-import { lazyPart, suspended } from '../widgets/lazyPart';
-
-// Not in the first frame: drawn once it is on screen, from chunks of their own.
-const BannerImageModal = suspended(
-  lazyPart(() => import('./BannerImageModal').then((m) => m.BannerImageModal)),
-);
-const VersionUpdatePrompt = suspended(
-  lazyPart(() => import('../screens/versionPrompt/VersionUpdatePrompt').then((m) => m.VersionUpdatePrompt)),
-);
-const UpdateNoticeModal = suspended(
-  lazyPart(() => import('./UpdateNoticeModal').then((m) => m.UpdateNoticeModal)),
-);
+import { UpdateNoticeModal } from './UpdateNoticeModal';
 
 /** Everything under the header while the calendar is not in front. */
 export function AppFrame() {
@@ -45,21 +35,19 @@ export function AppFrame() {
       <View style={styles.tabs}>
         <TabContainer onRegister={NavigatorHandle.setTopLevelNavigator} onStateChange={trackRoute} />
       </View>
-      <AfterFirstDraw>
-        {bannerIsDrawn(state.imgURL) ? (
-          <BannerImageModal
-            modalVisible={state.isModalVisible}
-            imageURL={showLooseValue(state.imgURL)}
-            hideModal={controller._hideMyModal}
-          />
-        ) : null}
-        <UpdateNoticeModal
-          modalVisible={state.isUpdateModalVisible}
-          notificationBody={state.notificationBody}
-          hideUpdateModal={controller._hideUpdateModal}
+      {bannerIsDrawn(state.imgURL) ? (
+        <BannerImageModal
+          modalVisible={state.isModalVisible}
+          imageURL={showLooseValue(state.imgURL)}
+          hideModal={controller._hideMyModal}
         />
-        <VersionUpdatePrompt />
-      </AfterFirstDraw>
+      ) : null}
+      <UpdateNoticeModal
+        modalVisible={state.isUpdateModalVisible}
+        notificationBody={state.notificationBody}
+        hideUpdateModal={controller._hideUpdateModal}
+      />
+      <VersionUpdatePrompt />
     </ImageBackground>
   );
 }
