@@ -12,8 +12,15 @@ const slug = new URLSearchParams(window.location.search).get('slug') ?? '';
 const socket = io(window.location.origin, { forceNew: true });
 socket.on('connect', () => socket.emit('client', slug));
 
+// bytes come as a binary attachment or as a text of one byte per character
+function payloadBytes(payload: unknown): Uint8Array | null {
+  if (payload instanceof ArrayBuffer) return new Uint8Array(payload);
+  if (typeof payload === 'string') return Uint8Array.from(payload, (c) => c.charCodeAt(0));
+  return null;
+}
+
 function readRows(payload: unknown): Row[] {
-  const bytes = payload instanceof ArrayBuffer ? new Uint8Array(payload) : null;
+  const bytes = payloadBytes(payload);
   if (!bytes) return [];
   const value = JSON.parse(new TextDecoder().decode(inflate(bytes))) as unknown;
   return Array.isArray(value) ? (value as Row[]) : [];
