@@ -1,7 +1,7 @@
 // Start-up in chromium: navigation to the first product row in the DOM, the app against a bare
 // react-native-web board on the same service; and the JavaScript the app loads before that row,
 // against the libraries it is built on bundled alone.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -106,7 +106,11 @@ async function main(): Promise<number> {
     console.log(`  bare board ${bareP50.toFixed(1)} ms  (runs: ${bare.map((v) => v.toFixed(0)).join(' ')})`);
     console.log(`  ratio      ×${(appP50 / bareP50).toFixed(2)}`);
 
-    const initial = compressedSize(appScripts.map((path) => join(webDir, path)));
+    // what the page loads before its first draw: the entry and the chunks it preloads
+    const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+    const firstDraw = [...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
+    const initial = compressedSize(firstDraw.map((path) => join(webDir, path)));
+    const beforeRow = compressedSize(appScripts.map((path) => join(webDir, path)));
     const all = compressedSize(jsFiles(webDir).filter((file) => !file.startsWith(join(webDir, 'bare'))));
     const libs = compressedSize(jsFiles(libsDir));
     console.log(`\nJavaScript loaded before the first product row (${appScripts.length} files)`);

@@ -29,10 +29,12 @@ async function openHome() {
   return view;
 }
 
-// The menu's contents and the calendar come in once the first frame is drawn.
+// The menu's contents and the calendar come in after the first frame: with no board rows here,
+// once the fallback wait is up.
+const DEFERRED = { timeout: 3000 };
 async function chooseInMenu(name: string) {
   fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
-  fireEvent.click(await screen.findByText(name));
+  fireEvent.click(await screen.findByText(name, {}, DEFERRED));
 }
 
 describe('route tracking through the tab container', () => {
@@ -72,7 +74,7 @@ describe('route tracking through the tab container', () => {
     await settle();
     expect(ClientConfig.SelectedItem).toBe(3);
     expect(hook).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('economic-calendar')).toBeTruthy();
+    expect(await screen.findByTestId('economic-calendar', {}, DEFERRED)).toBeTruthy();
 
     act(() => NavigatorHandle.navigate('UPDATES'));
     await settle();
@@ -86,7 +88,7 @@ describe('the home screen as the window root', () => {
     const view = await openHome();
     expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket']);
     await chooseInMenu('Economic Calendar');
-    await screen.findByTestId('economic-calendar');
+    await screen.findByTestId('economic-calendar', {}, DEFERRED);
     fake.backButton.press();
     expect(fake.alert.last?.message).toBe('Are you sure you want to quit App?');
     fake.alert.press('NO');
