@@ -113,9 +113,12 @@ async function main(): Promise<number> {
     const beforeRow = compressedSize(appScripts.map((path) => join(webDir, path)));
     const all = compressedSize(jsFiles(webDir).filter((file) => !file.startsWith(join(webDir, 'bare'))));
     const libs = compressedSize(jsFiles(libsDir));
-    console.log(`\nJavaScript loaded before the first product row (${appScripts.length} files)`);
+    console.log(`\nJavaScript of the app`);
     console.log(
-      `  app, initial  ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli, ${kB(initial.raw)} raw`,
+      `  before the first draw (${firstDraw.length} files) ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli, ${kB(initial.raw)} raw`,
+    );
+    console.log(
+      `  fetched before the first product row (${appScripts.length} files) ${kB(beforeRow.gzip)} gzip`,
     );
     console.log(`  app, all      ${kB(all.gzip)} gzip, ${kB(all.brotli)} brotli`);
     console.log(`  libraries alone (react-native-web, three navigators, socket.io-client, pako)`);

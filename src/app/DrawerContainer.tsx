@@ -3,12 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
+import { DRAWER_ROUTES } from '../state/routeNames';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { LogoHeader } from './LogoHeader';
-import { DRAWER_ROUTES } from '../state/routeNames';
+import { retryOnContactRecord } from './retryOnContactRecord';
 
 // Neither is in the first frame: their code comes in chunks of its own, fetched after it.
 const SideMenu = suspended(lazyPart(() => import('../screens/sideMenu/SideMenu').then((m) => m.SideMenu)));
@@ -22,6 +24,9 @@ const EconomicCalendarScreen = suspended(
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+// A frame that fails leaves the header, the side menu and the calendar working, and the other way round.
+const BoundedAppFrame = withErrorBoundary('AppFrame', AppFrame, retryOnContactRecord);
+const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarScreen, retryOnContactRecord);
 
 // The foreground push handler belongs to the process and goes in as this code loads. The entry
 // installs the platform first; a component test may load the navigators before installing its own.
@@ -32,7 +37,7 @@ function FrameStackScreen() {
     <FrameStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
     >
-      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={AppFrame} />
+      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
     </FrameStack.Navigator>
   );
 }
@@ -42,7 +47,7 @@ function CalendarStackScreen() {
     <CalendarStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
     >
-      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={EconomicCalendarScreen} />
+      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
     </CalendarStack.Navigator>
   );
 }

@@ -13,6 +13,8 @@ import { TAB_ENTRIES } from '../state/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
 
 export type TabContainerHooks = {
@@ -25,16 +27,23 @@ export type TabContainerHooks = {
 const Tabs = createBottomTabNavigator();
 
 // Which screen each tab shows; the tabs, their order and icons come from the menu table.
-// The board is in the first frame; the others come in their own chunks, fetched after it.
+// The board is in the first frame; the others come in chunks of their own, fetched after it.
+// Each screen has its own error boundary, so one failing screen leaves the bar and the
+// other tabs working.
+const UpdatesScreen = suspended(
+  lazyPart(() => import('../screens/updates/UpdatesScreen').then((m) => m.UpdatesScreen)),
+);
+const BankDetailScreen = suspended(
+  lazyPart(() => import('../screens/bankDetail/BankDetailScreen').then((m) => m.BankDetailScreen)),
+);
+const ContactUsScreen = suspended(
+  lazyPart(() => import('../screens/contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
+);
 const TAB_SCREENS: Record<TabName, ComponentType> = {
-  'LIVE RATE': LiveRateScreen,
-  UPDATES: suspended(lazyPart(() => import('../screens/updates/UpdatesScreen').then((m) => m.UpdatesScreen))),
-  'BANK DETAIL': suspended(
-    lazyPart(() => import('../screens/bankDetail/BankDetailScreen').then((m) => m.BankDetailScreen)),
-  ),
-  'CONTACT US': suspended(
-    lazyPart(() => import('../screens/contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
-  ),
+  'LIVE RATE': withErrorBoundary('LIVE RATE', LiveRateScreen, retryOnContactRecord),
+  UPDATES: withErrorBoundary('UPDATES', UpdatesScreen, retryOnContactRecord),
+  'BANK DETAIL': withErrorBoundary('BANK DETAIL', BankDetailScreen, retryOnContactRecord),
+  'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
 
 function tabIcon(image: ImageSourcePropType) {
