@@ -17,7 +17,9 @@ export function preloadDynamicEntry(): Plugin {
       order: 'post',
       handler(_html, context) {
         const bundle = context.bundle ?? {};
-        const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        // the page's own entry (a build may have other entries)
+        const entry =
+          context.chunk ?? Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (!entry || entry.type !== 'chunk') return [];
         // the chunks it imports in turn, but not those it fetches later itself
         const files = new Set<string>();

@@ -111,8 +111,8 @@ describe('what the home screen lays over the drawer', () => {
     // the label keeps its spaces
     expect(screen.getByText(' REGISTER ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByPlaceholderText('Mobile Number').getAttribute('maxlength')).toBe('10');
-    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Call for booking' }, DEFERRED)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'WhatsApp' }, DEFERRED)).toBeTruthy();
   });
 
   it('iOS: never a form, whatever the flags say', async () => {
@@ -120,6 +120,6 @@ describe('what the home screen lays over the drawer', () => {
     fake.keyValue.values.set('isLogin', 'true');
     await openHome();
     expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Call for booking' }, DEFERRED)).toBeTruthy();
   });
 });
