@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { absentOnWeb } from './scripts/absentOnWeb.ts';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
+import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), absentOnWeb(), preloadDynamicEntry()],
   // react-native libraries read the bundler's development flag, which Metro defines.
   define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {

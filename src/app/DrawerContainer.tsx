@@ -3,14 +3,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
-import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
-import { SideMenu } from '../screens/sideMenu/SideMenu';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { AfterFirstDraw } from '../widgets/firstDraw';
+import { lazyPart, suspended } from '../widgets/lazyPart';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { LogoHeader } from './LogoHeader';
 import { retryOnContactRecord } from './retryOnContactRecord';
+
+// Neither is in the first frame: their code comes in chunks of its own, fetched after it.
+const SideMenu = suspended(lazyPart(() => import('../screens/sideMenu/SideMenu').then((m) => m.SideMenu)));
+const EconomicCalendarScreen = suspended(
+  lazyPart(() =>
+    import('../screens/economicCalendar/EconomicCalendarScreen').then((m) => m.EconomicCalendarScreen),
+  ),
+);
 
 // Built once, when this code loads; each stack holds its one screen for the window's life.
 const Drawer = createDrawerNavigator();
@@ -50,7 +58,11 @@ export function DrawerContainer() {
     <NavigationContainer documentTitle={{ enabled: false }}>
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
-        drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+        drawerContent={({ navigation }) => (
+          <AfterFirstDraw>
+            <SideMenu navigation={navigation} />
+          </AfterFirstDraw>
+        )}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',

@@ -29,9 +29,12 @@ async function openHome() {
   return view;
 }
 
-function chooseInMenu(name: string) {
+// The menu's contents and the calendar come in after the first frame: with no board rows here,
+// once the fallback wait is up.
+const DEFERRED = { timeout: 3000 };
+async function chooseInMenu(name: string) {
   fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
-  fireEvent.click(screen.getByText(name));
+  fireEvent.click(await screen.findByText(name, {}, DEFERRED));
 }
 
 describe('route tracking through the tab container', () => {
@@ -52,7 +55,7 @@ describe('route tracking through the tab container', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(ClientConfig.SelectedItem).toBe(1);
 
-    chooseInMenu('Bank Detail');
+    await chooseInMenu('Bank Detail');
     await settle();
     expect(hook).toHaveBeenCalledTimes(2);
     expect(ClientConfig.SelectedItem).toBe(2);
@@ -67,11 +70,11 @@ describe('route tracking through the tab container', () => {
 
   it('the calendar sets 3 without a hook; a tab change behind it takes the tab index and keeps it in front', async () => {
     await openHome();
-    chooseInMenu('Economic Calendar');
+    await chooseInMenu('Economic Calendar');
     await settle();
     expect(ClientConfig.SelectedItem).toBe(3);
     expect(hook).not.toHaveBeenCalled();
-    expect(screen.getByTestId('economic-calendar')).toBeTruthy();
+    expect(await screen.findByTestId('economic-calendar', {}, DEFERRED)).toBeTruthy();
 
     act(() => NavigatorHandle.navigate('UPDATES'));
     await settle();
@@ -84,8 +87,8 @@ describe('the home screen as the window root', () => {
   it('asks before quitting on any route, and lets go of everything when its window closes', async () => {
     const view = await openHome();
     expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket']);
-    chooseInMenu('Economic Calendar');
-    await settle();
+    await chooseInMenu('Economic Calendar');
+    await screen.findByTestId('economic-calendar', {}, DEFERRED);
     fake.backButton.press();
     expect(fake.alert.last?.message).toBe('Are you sure you want to quit App?');
     fake.alert.press('NO');
@@ -108,8 +111,8 @@ describe('what the home screen lays over the drawer', () => {
     // the label keeps its spaces
     expect(screen.getByText(' REGISTER ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByPlaceholderText('Mobile Number').getAttribute('maxlength')).toBe('10');
-    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Call for booking' }, DEFERRED)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'WhatsApp' }, DEFERRED)).toBeTruthy();
   });
 
   it('iOS: never a form, whatever the flags say', async () => {
@@ -117,6 +120,6 @@ describe('what the home screen lays over the drawer', () => {
     fake.keyValue.values.set('isLogin', 'true');
     await openHome();
     expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Call for booking' }, DEFERRED)).toBeTruthy();
   });
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
-import { BookingCallButton } from '../onboarding/quickContact/BookingCallButton';
 import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
-import { WhatsAppButton } from '../onboarding/quickContact/WhatsAppButton';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
@@ -11,6 +9,16 @@ import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeScreenController } from './HomeScreenController';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import { AfterFirstDraw, FirstDrawGate } from '../widgets/firstDraw';
+import { lazyPart, suspended } from '../widgets/lazyPart';
+
+const BookingCallButton = suspended(
+  lazyPart(() => import('../onboarding/quickContact/BookingCallButton').then((m) => m.BookingCallButton)),
+);
+const WhatsAppButton = suspended(
+  lazyPart(() => import('../onboarding/quickContact/WhatsAppButton').then((m) => m.WhatsAppButton)),
+);
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
@@ -28,29 +36,34 @@ export function HomeScreen() {
   return (
     <View style={styles.root}>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <SafeAreaView
             edges={['top', 'bottom']}
             style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
           >
-            <DrawerContainer />
-            <BookingCallButton
-              Clickevent={() => controller.showBookingModal()}
-              addAppTourTarget={(target) => controller.addCallTourTarget(target)}
-            />
-            <WhatsAppButton
-              Clickevent={() => void controller.handleClickContactWhatsApp()}
-              addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
-            />
-            <BookingSheet
-              visible={state.isBookingModel}
-              numbers={numbers}
-              onCall={(number) => controller.callBookingNumber(number)}
-              setModalVisible={(visible) => controller.setModalVisible(visible)}
-            />
-            {platform().os === 'android' ? (
-              <RegistrationModal visible={state.isModalVisible} dismiss={() => controller.hideModal()} />
-            ) : null}
+            <FirstDrawGate>
+              <DrawerContainer />
+              <BookingCallButton
+                Clickevent={() => controller.showBookingModal()}
+                addAppTourTarget={(target) => controller.addCallTourTarget(target)}
+              />
+              <WhatsAppButton
+                Clickevent={() => void controller.handleClickContactWhatsApp()}
+                addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
+              />
+              {/* opened only by a tap, so not needed in the first frame */}
+              <AfterFirstDraw>
+                <BookingSheet
+                  visible={state.isBookingModel}
+                  numbers={numbers}
+                  onCall={(number) => controller.callBookingNumber(number)}
+                  setModalVisible={(visible) => controller.setModalVisible(visible)}
+                />
+              </AfterFirstDraw>
+              {platform().os === 'android' ? (
+                <RegistrationModal visible={state.isModalVisible} dismiss={() => controller.hideModal()} />
+              ) : null}
+            </FirstDrawGate>
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureRoot>

@@ -10,10 +10,8 @@ import { useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { TAB_ENTRIES } from '../state/menuTable';
-import { BankDetailScreen } from '../screens/bankDetail/BankDetailScreen';
-import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
-import { UpdatesScreen } from '../screens/updates/UpdatesScreen';
+import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { retryOnContactRecord } from './retryOnContactRecord';
@@ -29,8 +27,18 @@ export type TabContainerHooks = {
 const Tabs = createBottomTabNavigator();
 
 // Which screen each tab shows; the tabs, their order and icons come from the menu table.
+// The board is in the first frame; the others come in chunks of their own, fetched after it.
 // Each screen has its own error boundary, so one failing screen leaves the bar and the
 // other tabs working.
+const UpdatesScreen = suspended(
+  lazyPart(() => import('../screens/updates/UpdatesScreen').then((m) => m.UpdatesScreen)),
+);
+const BankDetailScreen = suspended(
+  lazyPart(() => import('../screens/bankDetail/BankDetailScreen').then((m) => m.BankDetailScreen)),
+);
+const ContactUsScreen = suspended(
+  lazyPart(() => import('../screens/contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
+);
 const TAB_SCREENS: Record<TabName, ComponentType> = {
   'LIVE RATE': withErrorBoundary('LIVE RATE', LiveRateScreen, retryOnContactRecord),
   UPDATES: withErrorBoundary('UPDATES', UpdatesScreen, retryOnContactRecord),

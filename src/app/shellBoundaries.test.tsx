@@ -53,26 +53,30 @@ afterEach(() => {
 });
 
 // Each case draws the whole home screen, which takes seconds on a busy machine.
+// Split-off screens and the side menu come in after the first frame (with no board rows here,
+// once the fallback wait is up).
+const DEFERRED = { timeout: 3000 };
+
 describe('error boundaries in the shell', { timeout: 20_000 }, () => {
   it('a tab that fails leaves the bar and the other tabs working, and is tried again with the next record', async () => {
     failing.updates = true;
     render(<HomeScreen />);
     await settle();
-    fireEvent.click(screen.getByText('UPDATES'));
+    fireEvent.click(await screen.findByText('UPDATES', {}, DEFERRED));
     await settle();
-    expect(screen.getByTestId('view-failed')).toBeTruthy();
+    expect(await screen.findByTestId('view-failed', {}, DEFERRED)).toBeTruthy();
     expect(logged()).toEqual([['UPDATES failed to draw', boom]]);
 
-    fireEvent.click(screen.getByText('CONTACT US'));
+    fireEvent.click(await screen.findByText('CONTACT US', {}, DEFERRED));
     await settle();
-    expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
+    expect(await screen.findByText('BOOKING NUMBER', {}, DEFERRED)).toBeTruthy();
 
     failing.updates = false;
     act(() => AppEvents.emit('eventKey', {}));
-    fireEvent.click(screen.getByText('UPDATES'));
+    fireEvent.click(await screen.findByText('UPDATES', {}, DEFERRED));
     await settle();
     expect(screen.queryByTestId('view-failed')).toBeNull();
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(await screen.findByText('Search', {}, DEFERRED)).toBeTruthy();
   });
 
   it('a frame that fails leaves the header and side menu working', async () => {
@@ -82,9 +86,9 @@ describe('error boundaries in the shell', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(logged()).toEqual([['AppFrame failed to draw', boom]]);
     fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
-    fireEvent.click(screen.getByText('Economic Calendar'));
+    fireEvent.click(await screen.findByText('Economic Calendar', {}, DEFERRED));
     await settle();
-    expect(screen.getByTestId('economic-calendar')).toBeTruthy();
+    expect(await screen.findByTestId('economic-calendar', {}, DEFERRED)).toBeTruthy();
 
     failing.frame = false;
     act(() => AppEvents.emit('eventKey', {}));
@@ -99,12 +103,12 @@ describe('error boundaries in the shell', { timeout: 20_000 }, () => {
     render(<HomeScreen />);
     await settle();
     fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
-    fireEvent.click(screen.getByText('Economic Calendar'));
+    fireEvent.click(await screen.findByText('Economic Calendar', {}, DEFERRED));
     await settle();
     expect(logged()).toEqual([['EconomicCalender failed to draw', boom]]);
     fireEvent.click(screen.getAllByTestId('menu-button').at(-1) as HTMLElement);
-    fireEvent.click(screen.getByText('Contact Us'));
+    fireEvent.click(await screen.findByText('Contact Us', {}, DEFERRED));
     await settle();
-    expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
+    expect(await screen.findByText('BOOKING NUMBER', {}, DEFERRED)).toBeTruthy();
   });
 });

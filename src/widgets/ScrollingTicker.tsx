@@ -1,87 +1,90 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { COLOR } from '../config/COLOR';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { TRACK_LAYER } from './trackLayer';
-
-/** Space after the end of the text before it starts over. */
-export const TICKER_GAP = 50;
-const SPEED_PER_SECOND = 45;
-const START_DELAY_MS = 1200;
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  TICKER_START_DELAY_MS,
+  tickerMotion,
+  tickerStyles as styles,
+  type TickerMotion,
+} from './tickerMotion';
+import { useElementWidth } from './useElementWidth';
 
 type Props = { text: string; testID?: string };
 
 /**
- * A one-line text that scrolls left without end. Copies of the text follow
- * each other TICKER_GAP apart, so one cycle of the loop moves the track by one
- * copy and the restart cannot be seen. A text that fits starts centred.
+ * A one-line text that scrolls left without end, as CSS keyframe animations the browser runs
+ * off the main thread: no script per frame. The track carries two animations: the slide from the
+ * centred start, held through the delay, and after it the loop, which wins from the moment it
+ * starts. A new width makes new keyframes and so starts over from the delay; so does a ticker
+ * hidden and shown again.
  */
 export function ScrollingTicker({ text, testID }: Props) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [stripWidth, setStripWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
-  const measured = stripWidth > 0 && textWidth > 0;
-  const cycle = textWidth + TICKER_GAP;
-  const start = measured ? Math.max(0, (stripWidth - textWidth) / 2) : 0;
+  const [stripRef, stripWidth] = useElementWidth();
+  const [textRef, textWidth] = useElementWidth();
+  const motion = tickerMotion(stripWidth, textWidth);
+  const start = motion?.start;
+  const cycle = motion?.cycle;
+  const leadInMs = motion?.leadInMs ?? 0;
+  const loopMs = motion?.loopMs ?? 0;
+  const animated = useMemo(
+    () =>
+      start === undefined || cycle === undefined ? null : keyframeStyle({ start, cycle, leadInMs, loopMs }),
+    [start, cycle, leadInMs, loopMs],
+  );
 
-  useEffect(() => {
-    if (!measured) return undefined;
-    offset.setValue(start);
-    const steps: Animated.CompositeAnimation[] = [Animated.delay(START_DELAY_MS)];
-    if (start > 0) steps.push(timing(offset, 0, start));
-    steps.push(Animated.loop(timing(offset, -cycle, cycle)));
-    const animation = Animated.sequence(steps);
-    animation.start();
-    return () => animation.stop();
-  }, [offset, measured, start, cycle]);
-
-  const copies = measured ? Math.ceil(stripWidth / cycle) + 1 : 1;
-  const onStripLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
-  const onTextLayout = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
   return (
     <View style={styles.strip} testID={testID}>
-      <View style={styles.line} onLayout={onStripLayout}>
-        <Animated.View style={[styles.track, TRACK_LAYER, { transform: [{ translateX: offset }] }]}>
-          {Array.from({ length: copies }, (_, i) => (
-            <Text
-              key={i}
-              style={styles.text}
-              onLayout={i === 0 ? onTextLayout : undefined}
-              aria-hidden={i > 0}
-            >
+      <View style={styles.line} ref={stripRef}>
+        <View style={[styles.track, animated, RESTING]}>
+          {Array.from({ length: motion?.copies ?? 1 }, (_, i) => (
+            <Text key={i} style={styles.text} ref={i === 0 ? textRef : undefined} aria-hidden={i > 0}>
               {text}
             </Text>
           ))}
-        </Animated.View>
+        </View>
       </View>
     </View>
   );
 }
 
-function timing(value: Animated.Value, toValue: number, distance: number): Animated.CompositeAnimation {
-  return Animated.timing(value, {
-    toValue,
-    duration: (distance / SPEED_PER_SECOND) * 1000,
-    easing: Easing.linear,
-    useNativeDriver: USE_NATIVE_DRIVER,
-    isInteraction: false,
-  });
-}
+// Where the track rests; a running animation takes precedence over it.
+const RESTING: ViewStyle = { transform: [{ translateX: 0 }] };
 
-const LINE_HEIGHT = 18;
+type Slide = Record<'from' | 'to', { transform: Array<{ translateX: number }> }>;
 
-const styles = StyleSheet.create({
-  strip: { paddingVertical: 5 },
-  // One line high whatever the text holds: what follows a later line feed is clipped.
-  line: { height: LINE_HEIGHT, overflow: 'hidden' },
-  track: { flexDirection: 'row', alignSelf: 'flex-start' },
-  text: {
-    flexShrink: 0,
-    marginRight: TICKER_GAP,
-    color: COLOR.WHITE,
-    fontWeight: 'bold',
-    fontSize: 14,
-    lineHeight: LINE_HEIGHT,
-    textAlign: 'center',
-  },
+// react-native-web's CSS animation style keys, which the phone style types do not know
+type CssAnimation = {
+  animationKeyframes: Slide[];
+  animationDuration: string;
+  animationDelay: string;
+  animationTimingFunction: string;
+  animationFillMode: string;
+  animationIterationCount: string;
+};
+
+const slide = (from: number, to: number): Slide => ({
+  from: { transform: [{ translateX: from }] },
+  to: { transform: [{ translateX: to }] },
 });
+
+function keyframeStyle({ start, cycle, leadInMs, loopMs }: Omit<TickerMotion, 'copies'>): ViewStyle {
+  const loopDelay = TICKER_START_DELAY_MS + leadInMs;
+  const animation: CssAnimation =
+    start > 0
+      ? {
+          animationKeyframes: [slide(start, 0), slide(0, -cycle)],
+          animationDuration: `${leadInMs}ms, ${loopMs}ms`,
+          animationDelay: `${TICKER_START_DELAY_MS}ms, ${loopDelay}ms`,
+          animationTimingFunction: 'linear, linear',
+          animationFillMode: 'both, none',
+          animationIterationCount: '1, infinite',
+        }
+      : {
+          animationKeyframes: [slide(0, -cycle)],
+          animationDuration: `${loopMs}ms`,
+          animationDelay: `${loopDelay}ms`,
+          animationTimingFunction: 'linear',
+          animationFillMode: 'none',
+          animationIterationCount: 'infinite',
+        };
+  return StyleSheet.create({ animation } as unknown as Record<'animation', ViewStyle>).animation;
+}

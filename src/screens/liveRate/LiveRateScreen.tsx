@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { boardConnection } from '../../feed/feedConnections';
 import { useController } from '../../state/useController';
+import { markMainContentDrawn } from '../../widgets/firstDraw';
 import { BoardView } from './BoardView';
 import { coalesceToFrames } from './frameCoalescedRedraw';
 import { LiveRateBoard } from './LiveRateBoard';
@@ -20,6 +21,10 @@ export function LiveRateScreen() {
     [board],
   );
   const state = useSyncExternalStore(subscribe, board.snapshot);
+  // the window's deferred parts wait for the board's first rows, so they never hold those up
+  useEffect(() => {
+    if (!state.isLoading) markMainContentDrawn();
+  }, [state.isLoading]);
 
   return <BoardView state={state} onPressItem={board.pressItem} />;
 }

@@ -1,0 +1,41 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The web entry installs the platform and then imports the app's code. Without a hint the
+ * browser learns of that chunk only once the entry has run; a module preload in the page starts
+ * its download, and that of the chunks it imports, with the entry's own.
+ */
+export function preloadDynamicEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'tarnivel-preload-dynamic-entry',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        // the page's own entry (a build may have other entries)
+        const entry =
+          context.chunk ?? Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        if (!entry || entry.type !== 'chunk') return [];
+        // the chunks it imports in turn, but not those it fetches later itself
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk' || entry.imports.includes(file)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
