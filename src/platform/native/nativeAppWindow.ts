@@ -1,0 +1,8 @@
+import { Dimensions } from 'react-native';
+import type { AppWindowService } from '../contracts';
+import { setFontScalingAllowed } from './fontScaling';
+
+export const nativeAppWindow: AppWindowService = {
+  width: () => Dimensions.get('window').width,
+  disableFontScaling: () => setFontScalingAllowed(false),
+};
