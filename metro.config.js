@@ -1,11 +1,34 @@
 import { getDefaultConfig, mergeConfig } from '@react-native/metro-config';
+import { join, sep } from 'node:path';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
+
+const root = import.meta.dirname;
 
 // The same build settings as the web build, compiled in by babel.config.cjs. Metro's workers
 // inherit the environment; the cache key carries the settings so a change rebuilds.
 const define = buildSettingsDefine(process.env);
 process.env.TARNIVEL_BUILD_DEFINE = JSON.stringify(define);
 
-export default mergeConfig(getDefaultConfig(import.meta.dirname), {
+// The app's own elements go through our JSX runtime, which applies the font-scaling choice.
+const appSource = join(root, 'src') + sep;
+const runtimes = {
+  'react/jsx-runtime': join(root, 'src/platform/native/jsxRuntime.ts'),
+  'react/jsx-dev-runtime': join(root, 'src/platform/native/jsxDevRuntime.ts'),
+};
+const wrappers = new Set(Object.values(runtimes));
+
+export default mergeConfig(getDefaultConfig(root), {
   cacheVersion: JSON.stringify(define),
+  resolver: {
+    resolveRequest: (context, moduleName, platform) => {
+      const wrapper = runtimes[moduleName];
+      if (
+        wrapper &&
+        context.originModulePath.startsWith(appSource) &&
+        !wrappers.has(context.originModulePath)
+      )
+        return { type: 'sourceFile', filePath: wrapper };
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
 });

@@ -1,4 +1,5 @@
-// The one test command: typecheck, lint, unit + component + service + integration, then browser journeys.
+// The one test command: typecheck, lint, unit + component + service + integration, phone bundles,
+// then browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,9 +45,15 @@ function findChromium() {
 }
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
+run('typecheck phones', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit-service-integration', ['unit', 'service', 'integration']);
+// Phone bundles: both platforms through Metro, then no module in the wrong bundle.
+const androidBundled = run('bundle android', process.execPath, ['scripts/bundleNative.mjs', 'android']);
+const iosBundled = run('bundle ios', process.execPath, ['scripts/bundleNative.mjs', 'ios']);
+if (androidBundled && iosBundled) run('bundle modules', 'npx', ['tsx', 'scripts/checkBundleModules.ts']);
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {
