@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig({
@@ -19,6 +20,11 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (!isMeaninglessBundlerWarning(warning)) warn(warning);
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
 });

@@ -31,4 +31,11 @@ describe('readBuildSettings', () => {
       calendarWidgetUrl: 'widget',
     });
   });
+
+  it.each([
+    ['https://api.test/api/bullion', 'https://api.test/api/bullion/'],
+    ['https://api.test/api/bullion/', 'https://api.test/api/bullion/'],
+  ])('ends the API address %s with one "/"', (given, expected) => {
+    expect(readBuildSettings({ TARNIVEL_API_URL: given }).apiUrl).toBe(expected);
+  });
 });

@@ -8,11 +8,17 @@ export type BuildSettings = {
   calendarWidgetUrl: string;
 };
 
+// Calls are made by appending the operation's name, so a base without its "/"
+// would turn every call into a request for the wrong path.
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const feedUrl = env.TARNIVEL_FEED_URL || 'http://localhost:10001';
   return {
     feedUrl,
-    apiUrl: env.TARNIVEL_API_URL || `${feedUrl.replace(/\/+$/, '')}/api/bullion/`,
+    apiUrl: withTrailingSlash(env.TARNIVEL_API_URL || `${feedUrl.replace(/\/+$/, '')}/api/bullion/`),
     iosStoreUrl: env.TARNIVEL_IOS_STORE_URL || 'https://apps.apple.com/app/kalvoren/id0000000000',
     androidStoreUrl:
       env.TARNIVEL_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kalvoren.liverate',

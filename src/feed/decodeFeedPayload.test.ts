@@ -1,6 +1,7 @@
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { decodeFeedPayload } from './decodeFeedPayload';
+import { MAX_INFLATED_BYTES } from './inflateCapped';
 
 const json = JSON.stringify([{ name: 'GOLD 999 ₹', bid: '71250.00', ask: 71300 }]);
 const value = JSON.parse(json) as unknown;
@@ -11,6 +12,9 @@ badChecksum.writeUInt8((badChecksum.at(-1) ?? 0) ^ 0xff, badChecksum.length - 1)
 const latin1Json = deflateSync(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d])); // ["é"] in Latin-1: not UTF-8
 const notJson = deflateSync(Buffer.from('{"name": oops', 'utf8'));
 const oneBytePerChar = String.fromCharCode(...zlib);
+// A few kB of valid JSON that inflate one byte past the cap: decoding must give up.
+const justUnderCap = `"${'a'.repeat(MAX_INFLATED_BYTES - 2)}"`;
+const bomb = deflateSync(Buffer.from(`${justUnderCap} `, 'utf8'));
 
 describe('decodeFeedPayload', () => {
   it.each([
@@ -31,6 +35,7 @@ describe('decodeFeedPayload', () => {
     ['false', false],
     ['an empty byte array', new Uint8Array(0)],
     ['an empty Buffer', Buffer.alloc(0)],
+    ['an empty ArrayBuffer', new ArrayBuffer(0)],
   ])('treats %s as empty', (_label, payload) => {
     expect(decodeFeedPayload(payload)).toEqual({ kind: 'empty' });
   });
@@ -50,7 +55,16 @@ describe('decodeFeedPayload', () => {
     ['a number', 42],
     ['a plain object', { a: 1 }],
     ['an ArrayBuffer of nothing but one byte', new Uint8Array([0x78]).buffer],
+    ['a stream that inflates past the cap', bomb],
   ])('fails on %s', (_label, payload) => {
     expect(decodeFeedPayload(payload)).toEqual({ kind: 'failure' });
+  });
+
+  it('decodes a payload that inflates to exactly the cap', () => {
+    const payload = deflateSync(Buffer.from(justUnderCap, 'utf8'));
+    const decoded = decodeFeedPayload(payload);
+    expect(decoded.kind === 'value' && typeof decoded.value === 'string' && decoded.value.length).toBe(
+      MAX_INFLATED_BYTES - 2,
+    );
   });
 });

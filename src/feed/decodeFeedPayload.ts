@@ -1,4 +1,4 @@
-import { inflate } from 'pako';
+import { inflateCapped } from './inflateCapped';
 import { isLooselyEmpty } from './looseFlags';
 
 export type DecodedPayload = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'failure' };
@@ -42,15 +42,19 @@ function hasZlibOrGzipWrapper(bytes: Uint8Array): boolean {
 export function decodeFeedPayload(payload: unknown): DecodedPayload {
   // Byte views compare loosely equal to "" only when they hold nothing; asking
   // them the loose question would turn a whole payload into text first.
-  if (ArrayBuffer.isView(payload)) {
+  // A zero-length binary payload arrives as an empty ArrayBuffer in the browser
+  // and an empty Buffer in Node: both are the empty payload.
+  if (ArrayBuffer.isView(payload) || isArrayBuffer(payload)) {
     if (payload.byteLength === 0) return EMPTY;
-  } else if (!isArrayBuffer(payload) && isLooselyEmpty(payload)) {
+  } else if (isLooselyEmpty(payload)) {
     return EMPTY;
   }
   const bytes = payloadBytes(payload);
   if (!bytes || !hasZlibOrGzipWrapper(bytes)) return FAILURE;
   try {
-    const text = utf8.decode(inflate(bytes));
+    const inflated = inflateCapped(bytes);
+    if (!inflated) return FAILURE;
+    const text = utf8.decode(inflated);
     return { kind: 'value', value: JSON.parse(text) as unknown };
   } catch {
     return FAILURE;

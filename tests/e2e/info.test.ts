@@ -92,6 +92,8 @@ describeBrowser('information screens', () => {
     await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(yearAgo));
     await screenshot(page, 'info-updates-ios-sheet');
     await page.getByText('Done', { exact: true }).click();
+    // as on a phone, touches wait until the sheet has slid away
+    await page.getByText('Select Date', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Search', { exact: true }).click();
     await expect.poll(() => page.getByText(/^Time: /).count()).toBe(5);
   });

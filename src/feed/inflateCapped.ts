@@ -1,0 +1,37 @@
+import { Inflate } from 'pako';
+
+/** Far above any real board (a few kB), far below what would stall the page or exhaust memory. */
+export const MAX_INFLATED_BYTES = 8 * 1024 * 1024;
+
+class OutputTooLarge extends Error {}
+
+/**
+ * Inflates a zlib or gzip stream, giving up as soon as the output passes `limit`
+ * bytes, so a small compressed bomb costs no more than a real payload of that size.
+ * Returns null on a damaged, truncated or oversized stream.
+ */
+export function inflateCapped(bytes: Uint8Array, limit = MAX_INFLATED_BYTES): Uint8Array | null {
+  const inflator = new Inflate({ chunkSize: 64 * 1024 });
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  inflator.onData = (chunk) => {
+    total += chunk.length;
+    if (total > limit) throw new OutputTooLarge();
+    chunks.push(chunk);
+  };
+  inflator.onEnd = () => {};
+  try {
+    inflator.push(bytes, true);
+  } catch (error) {
+    if (error instanceof OutputTooLarge) return null;
+    throw error;
+  }
+  if (inflator.err || !inflator.ended) return null;
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
