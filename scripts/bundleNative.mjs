@@ -14,19 +14,6 @@ const TARGETS = {
   ios: { dir: 'dist/ios', bundle: 'main.jsbundle', assets: 'assets' },
 };
 
-/** Metro and React Native's CLI ask for Node 22.13 or later (and metro.config.js imports TypeScript). */
-function metroNode() {
-  const [major, minor] = process.versions.node.split('.').map(Number);
-  if (major > 22 || (major === 22 && minor >= 18)) return process.execPath;
-  const bundled = join('node_modules', `node-${process.platform}-${process.arch}`, 'bin', 'node');
-  if (existsSync(bundled)) return bundled;
-  console.error(`Metro needs Node 22.18 or later; this is Node ${process.versions.node} and no`);
-  console.error(
-    `node-${process.platform}-${process.arch} package is installed. Install Node 22 and run this again.`,
-  );
-  process.exit(1);
-}
-
 function hermesc() {
   const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
   const exe = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
@@ -55,7 +42,8 @@ rmSync(target.dir, { recursive: true, force: true });
 mkdirSync(target.dir, { recursive: true });
 const bundle = join(target.dir, target.bundle);
 
-run(metroNode(), [
+// React Native 0.89's tools declare Node 22.13 or later; they run here on Node 20 (see README).
+run(process.execPath, [
   require.resolve('@react-native-community/cli/build/bin.js'),
   'bundle',
   '--platform',
