@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerZones } from './scripts/eslintLayers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/artifacts/**', 'data/**'] },
@@ -20,6 +21,7 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...layerZones,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -6,6 +6,7 @@ export type BuildSettings = {
   iosStoreUrl: string;
   androidStoreUrl: string;
   calendarWidgetUrl: string;
+  pushUrl: string;
 };
 
 // Calls are made by appending the operation's name, so a base without its "/"
@@ -16,14 +17,17 @@ function withTrailingSlash(url: string): string {
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const feedUrl = env.TARNIVEL_FEED_URL || 'http://localhost:10001';
+  const feedBase = feedUrl.replace(/\/+$/, '');
   return {
     feedUrl,
     apiUrl: withTrailingSlash(env.TARNIVEL_API_URL || `${feedUrl.replace(/\/+$/, '')}/api/bullion/`),
     iosStoreUrl: env.TARNIVEL_IOS_STORE_URL || 'https://apps.apple.com/app/kalvoren/id0000000000',
     androidStoreUrl:
       env.TARNIVEL_ANDROID_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kalvoren.liverate',
-    calendarWidgetUrl:
-      env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedUrl.replace(/\/+$/, '')}/widgets/calendar.js`,
+    // The provider's own path and query, served by the rate service's stand-in.
+    calendarWidgetUrl: env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedBase}/js/widgets/calendar/widget.js?6`,
+    // Topic streams are addressed relative to it, so it ends with "/" like the API address.
+    pushUrl: withTrailingSlash(env.TARNIVEL_PUSH_URL || `${feedBase}/push/`),
   };
 }
 

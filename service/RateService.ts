@@ -13,6 +13,13 @@ import type { Compression } from './feed/encodePayload';
 import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
+import { timeoutServerOptions } from './http/httpTimeouts';
+import { COMMON_SECURITY_HEADERS, installSecurityHeaders } from './http/securityHeaders';
+import type { AppAddresses } from './http/securityHeaders';
+import { PushHub } from './push/PushHub';
+import { registerPushRoutes } from './push/pushRoutes';
+import { readBuildSettings } from '../scripts/buildSettings';
+import type { HttpTimeouts } from './http/httpTimeouts';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { registerBullionRoutes } from './http/bullionRoutes';
 import { registerStaticRoutes } from './http/staticRoutes';
@@ -42,6 +49,14 @@ export type RateServiceOptions = {
   random?: () => number;
   /** The clock for timestamps and seed dates. */
   now?: () => Date;
+  /** Tests shorten these; the service runs with the defaults. */
+  timeouts?: Partial<HttpTimeouts>;
+  /** The addresses the served app was built with, for its page policy; default: the build defaults. */
+  appAddresses?: AppAddresses;
+  /** The push topic the admin push call sends to; default: the client slug. */
+  pushTopic?: string;
+  /** Comment lines keep push streams open; default 15 s. */
+  pushHeartbeatMs?: number;
 };
 
 export type RunningRateService = {
@@ -50,21 +65,28 @@ export type RunningRateService = {
   io: Server;
   board: BoardState;
   simulator: RateSimulator;
+  push: PushHub;
   db: Database.Database;
   close: () => Promise<void>;
 };
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public', 'media');
 const ADMIN_BODY_LIMIT = 1024 * 1024;
+const PUSH_HEARTBEAT_MS = 15_000;
 
 export async function startRateService(options: RateServiceOptions): Promise<RunningRateService> {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => new Date());
   const db = openDatabase(options.dbPath);
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ bodyLimit: ADMIN_BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    bodyLimit: ADMIN_BODY_LIMIT,
+    forceCloseConnections: true,
+    ...timeoutServerOptions(options.timeouts),
+  });
   installJsonBodyParser(app);
   installErrorHandler(app, log);
+  installSecurityHeaders(app, options.appAddresses ?? readBuildSettings({}));
 
   let publicUrl = options.publicUrl ?? '';
   const isAllowedOrigin = makeOriginCheck([
@@ -85,15 +107,24 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     snapshot: (event) => board.snapshot(event),
     log,
   });
+  // Socket.IO answers its long polls itself, outside fastify's hooks.
+  hub.io.engine.on('headers', (headers: Record<string, string>) =>
+    Object.assign(headers, COMMON_SECURITY_HEADERS),
+  );
   const simulator = new RateSimulator({
     board,
     tickMs: options.tickMs,
     random: options.random ?? Math.random,
     onChange: (event) => hub.broadcast(event, board.snapshot(event)),
+    log,
   });
+
+  const push = new PushHub({ heartbeatMs: options.pushHeartbeatMs ?? PUSH_HEARTBEAT_MS, log });
 
   const context: ServiceContext = {
     clientSlug: options.clientSlug,
+    push,
+    pushTopic: options.pushTopic ?? options.clientSlug,
     db,
     now,
     board,
@@ -114,6 +145,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
+  registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
@@ -138,12 +170,14 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     io: hub.io,
     board,
     simulator,
+    push,
     db,
     close: async () => {
       if (closed) return;
       closed = true;
       simulator.setRunning(false);
       hub.close();
+      push.close();
       await app.close();
       db.close();
     },

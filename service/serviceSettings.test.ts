@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../scripts/buildSettings';
 import { readServiceSettings } from './serviceSettings';
 
 describe('readServiceSettings', () => {
@@ -14,6 +15,8 @@ describe('readServiceSettings', () => {
       webDir: undefined,
       publicUrl: 'http://localhost:10001',
       compression: 'zlib',
+      pushTopic: undefined,
+      appAddresses: readBuildSettings({}),
       corsOrigins: [],
     });
   });
@@ -30,6 +33,8 @@ describe('readServiceSettings', () => {
         RATE_SERVICE_WEB_DIR: 'dist/e2e',
         RATE_SERVICE_COMPRESSION: 'gzip',
         RATE_SERVICE_CORS_ORIGINS: 'http://192.168.1.5:5173, https://rates.example',
+        RATE_SERVICE_PUSH_TOPIC: 'other-news',
+        TARNIVEL_FEED_URL: 'https://rates.example:10001',
       },
       '/app',
     );
@@ -43,7 +48,13 @@ describe('readServiceSettings', () => {
       webDir: path.resolve('/app/dist/e2e'),
       publicUrl: undefined,
       compression: 'gzip',
+      pushTopic: 'other-news',
       corsOrigins: ['http://192.168.1.5:5173', 'https://rates.example'],
+    });
+    // The page policy follows the addresses the app is built with.
+    expect(settings.appAddresses).toMatchObject({
+      feedUrl: 'https://rates.example:10001',
+      pushUrl: 'https://rates.example:10001/push/',
     });
   });
 

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { readBuildSettings } from '../scripts/buildSettings';
 import type { RateServiceOptions } from './RateService';
 
 type Env = Record<string, string | undefined>;
@@ -38,6 +39,9 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     // With port 0 the real port is only known once listening; the service fills it in then.
     publicUrl: text(env, 'RATE_SERVICE_PUBLIC_URL') ?? (port === 0 ? undefined : `http://localhost:${port}`),
     compression,
+    pushTopic: text(env, 'RATE_SERVICE_PUSH_TOPIC'),
+    // The app is built from the same settings (npm start passes them to both).
+    appAddresses: readBuildSettings(env),
     corsOrigins: (text(env, 'RATE_SERVICE_CORS_ORIGINS') ?? '')
       .split(',')
       .map((origin) => origin.trim())

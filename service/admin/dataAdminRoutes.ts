@@ -15,7 +15,7 @@ import { deleteUpdate, getUpdate, insertUpdate, listUpdates, replaceUpdate } fro
 import type { UpdateFields } from '../db/updatesRepo';
 import { requireObject } from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
-import { MAX_FIELD_LENGTH } from '../http/textFields';
+import { characterCount, isWellFormedText, MAX_FIELD_LENGTH, requireText } from '../http/textFields';
 
 const MAX_DESCRIPTION_LENGTH = 5000;
 const BANK_KEYS = [
@@ -36,10 +36,7 @@ function idParam(params: unknown): number {
 
 /** A text field taken from `body`, or from `fallback` when the body leaves it out. */
 function text(body: Record<string, unknown>, key: string, max: number, fallback?: string): string {
-  const value = body[key] ?? fallback;
-  if (typeof value !== 'string') throw new RequestRefused(400, `${key} is required and must be a text.`);
-  if (value.length > max) throw new RequestRefused(422, `${key} is longer than ${max} characters.`);
-  return value;
+  return requireText(key, body[key] ?? fallback, max);
 }
 
 function updateFields(body: unknown, now: Date, base?: UpdateFields): UpdateFields {
@@ -112,7 +109,7 @@ export function registerDataAdminRoutes(
     }
     const version = requireObject(request.body, '{"version": ...}').version;
     const valid =
-      (typeof version === 'string' && version.length <= 50) ||
+      (isWellFormedText('version', version) && characterCount(version) <= 50) ||
       (typeof version === 'number' && Number.isFinite(version));
     if (!valid) throw new RequestRefused(400, 'version must be a text (such as "1.2") or a number.');
     setStoreVersion(db, platform, version);

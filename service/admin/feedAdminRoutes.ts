@@ -2,14 +2,35 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../ServiceContext';
 import { isFeedEvent } from '../feed/feedEvents';
 import type { FeedEvent } from '../feed/feedEvents';
-import { requireArray, requireObject } from '../http/bodyChecks';
+import {
+  contactValues,
+  requireFlatRecord,
+  requireFlatRecordList,
+  requireObject,
+  rowValues,
+} from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
+import { encodePayload } from '../feed/encodePayload';
+import { MAX_FIELD_LENGTH } from '../http/textFields';
+
+// Tickers and addresses run longer than names and prices.
+const MAX_CONTACT_TEXT = 5000;
 
 const LIST_ROUTES: { path: string; event: FeedEvent; what: string }[] = [
   { path: '/main-products', event: 'mainProducts', what: 'rate records' },
   { path: '/reference-products', event: 'referanceProducts', what: 'reference product records' },
   { path: '/reference-details', event: 'referanceDetails', what: 'reference detail records' },
 ];
+
+/** Encodes first, so nothing is kept that could not be sent to every app afterwards. */
+function encodable<T>(value: T): T {
+  try {
+    encodePayload(value);
+  } catch {
+    throw new RequestRefused(400, 'The body cannot be encoded for the feed.');
+  }
+  return value;
+}
 
 function requireEvent(value: unknown): FeedEvent {
   if (!isFeedEvent(value)) {
@@ -27,17 +48,19 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
 
   scope.put('/contact-details', async (request) => {
     // One record is what dealers send; a list is passed through as is for trying odd broadcasts.
+    const rule = contactValues(MAX_CONTACT_TEXT);
     const list = Array.isArray(request.body)
-      ? request.body
-      : [requireObject(request.body, 'the contact-details record')];
-    context.saveContactDetails(list);
+      ? requireFlatRecordList(request.body, rule, 'contact-details records')
+      : [requireFlatRecord(requireObject(request.body, 'the contact-details record'), rule, 'record')];
+    context.saveContactDetails(encodable(list));
     hub.broadcast('contactDetails', board.snapshot('contactDetails'));
     return ok(null, 'Contact details broadcast.');
   });
 
   for (const route of LIST_ROUTES) {
     scope.put(route.path, async (request) => {
-      board.set(route.event, requireArray(request.body, route.what));
+      const list = requireFlatRecordList(request.body, rowValues(MAX_FIELD_LENGTH), route.what);
+      board.set(route.event, encodable(list));
       hub.broadcast(route.event, board.snapshot(route.event));
       return ok(null, `${route.event} broadcast.`);
     });

@@ -4,6 +4,7 @@ import { refusal } from '../http/envelope';
 import { bearerMatches } from './bearerToken';
 import { registerDataAdminRoutes } from './dataAdminRoutes';
 import { registerFeedAdminRoutes } from './feedAdminRoutes';
+import { registerPushAdminRoutes } from './pushAdminRoutes';
 
 /** Everything under /api/admin/, behind the bearer token. Without a token it does not exist. */
 export async function registerAdminApi(
@@ -21,6 +22,7 @@ export async function registerAdminApi(
       });
       registerFeedAdminRoutes(scope, context);
       registerDataAdminRoutes(scope, context.db, context.now);
+      registerPushAdminRoutes(scope, context.push, context.pushTopic);
     },
     { prefix: '/api/admin' },
   );

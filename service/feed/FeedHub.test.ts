@@ -88,7 +88,7 @@ describe('admin broadcasts', () => {
   it('puts exactly the given values on the wire, texts and numbers as sent', async () => {
     const client = await identified();
     const rows = [
-      { name: 'GOLD 999 (10 GM)', bid: '76450.50', ask: 76520, high: '1,250', low: null },
+      { name: 'GOLD 999 (10 GM)', bid: '76450.50', ask: 76520, high: '1,250', low: '' },
       { name: 'SILVER', bid: 91250, ask: '91480.00' },
     ];
     const put = await adminCall(service, 'PUT', '/api/admin/main-products', rows);

@@ -22,6 +22,8 @@ export class FeedHub {
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
     this.io = new Server(httpServer, {
+      // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
+      allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
@@ -30,13 +32,26 @@ export class FeedHub {
   }
 
   private attach(socket: Socket): void {
-    socket.on('client', (slug: unknown) => {
-      // Sockets of other clients get nothing at all.
-      if (slug !== this.options.clientSlug) return;
-      void socket.join(this.options.clientSlug);
-      this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
-      for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
-    });
+    socket.on('client', (slug: unknown) =>
+      this.guard(`identifying socket ${socket.id}`, () => {
+        // Sockets of other clients get nothing at all.
+        if (slug !== this.options.clientSlug) return;
+        void socket.join(this.options.clientSlug);
+        this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
+        for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
+      }),
+    );
+  }
+
+  /** A throw here would come out of a socket or timer callback and end the process: log it instead. */
+  private guard(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.options.log(
+        `feed: ${what} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    }
   }
 
   private encode(value: FeedValue): Buffer | string {
@@ -44,7 +59,9 @@ export class FeedHub {
   }
 
   broadcast(event: FeedEvent, value: FeedValue): void {
-    this.io.to(this.options.clientSlug).emit(event, this.encode(value));
+    this.guard(`broadcasting ${event}`, () =>
+      this.io.to(this.options.clientSlug).emit(event, this.encode(value)),
+    );
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */

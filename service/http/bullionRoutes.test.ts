@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adminCall, startTestService } from '../testing/serviceHarness';
+import { request as httpRequest } from 'node:http';
+import { adminCall, startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
 
 // Seed dates hang off this clock: two updates on 05/04/2024, the rest on earlier days.
@@ -85,6 +86,9 @@ describe('otrDetails and feedbackDetails', () => {
     ['a missing name', ({ name: _name, ...rest }) => JSON.stringify(rest), 400],
     ['a number where a text belongs', (base) => JSON.stringify({ ...base, name: 12345 }), 400],
     ['a name of 501 characters', (base) => JSON.stringify({ ...base, name: 'n'.repeat(501) }), 422],
+    ['a name of 501 emoji', (base) => JSON.stringify({ ...base, name: '\u{1F947}'.repeat(501) }), 422],
+    ['a lone high surrogate', (base) => JSON.stringify({ ...base, name: 'Ravi \ud83e' }), 400],
+    ['a lone low surrogate', (base) => JSON.stringify({ ...base, mobile: '\udd47 98765' }), 400],
     ['a body over 16 KiB', (base) => JSON.stringify({ ...base, padding: 'p'.repeat(17 * 1024) }), 413],
     ['another slug', (base) => JSON.stringify({ ...base, user: 'other-dealer' }), 403],
     ['no slug', (base) => JSON.stringify({ ...base, user: '' }), 400],
@@ -101,6 +105,45 @@ describe('otrDetails and feedbackDetails', () => {
     }
     expect(await stored('feedback')).toEqual([]);
     expect(await stored('registrations')).toEqual([]);
+  });
+
+  it('count characters, not UTF-16 units: 500 emoji are a name of 500 characters', async () => {
+    const emoji = { ...registration, name: '\u{1F947}'.repeat(500), city: 'Sūrat 🏙️' };
+    expect((await call('POST', 'otrDetails', JSON.stringify(emoji))).code).toBe(200);
+    const message = { ...feedback, message: '\u{1F4B0}'.repeat(2000) };
+    expect((await call('POST', 'feedbackDetails', JSON.stringify(message))).code).toBe(200);
+    expect((await stored('registrations'))[0]).toMatchObject({ name: emoji.name, city: emoji.city });
+    expect((await stored('feedback'))[0]).toMatchObject({ message: message.message });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['plain text', { 'content-type': 'text/plain;charset=UTF-8' }],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['no content type', {}],
+  ])('refuse a JSON body sent as %s with 415', async (_label, headers) => {
+    for (const [route, base] of [
+      ['/api/bullion/otrDetails', registration],
+      ['/api/admin/updates', { title: 'T', description: 'D' }],
+    ] as const) {
+      const response = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const request = httpRequest(
+          `${service.url}${route}`,
+          { method: 'POST', headers: { ...headers, authorization: `Bearer ${TEST_TOKEN}` } },
+          (answer) => {
+            let body = '';
+            answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body }));
+          },
+        );
+        request.on('error', reject);
+        request.end(JSON.stringify(base));
+      });
+      expect(response.status, route).toBe(415);
+      expect(JSON.parse(response.body)).toMatchObject({ code: 415 });
+    }
+    expect(await stored('registrations')).toEqual([]);
+    // A call that carries no body needs no content type.
+    expect((await adminCall(service, 'POST', '/api/admin/simulator/tick')).status).toBe(200);
   });
 
   it('let a feedback message run to 2000 characters and no further', async () => {

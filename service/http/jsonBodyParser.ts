@@ -4,9 +4,10 @@ import { RequestRefused } from './envelope';
 /**
  * JSON bodies without fastify's defaults: an empty body reads as "no body" (the app sends
  * the JSON content type on every request), and malformed text becomes a plain 400.
+ * Every other content type, plain text included, is refused with 415.
  */
 export function installJsonBodyParser(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {

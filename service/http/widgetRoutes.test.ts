@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../../scripts/buildSettings';
 import { startTestService } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
 
@@ -45,6 +46,9 @@ describe('calendar widget stand-in', () => {
     document.body.innerHTML = '<div id="economicCalendarWidget"></div>';
     document.dispatchEvent(new Event('DOMContentLoaded'));
     expect(document.querySelectorAll('tr.ec-event').length).toBeGreaterThan(0);
-    expect(await (await fetch(`${service.url}/js/widgets/calendar/widget.js?6`)).text()).toBe(script);
+    // The app's default widget address names this service's provider-shaped path.
+    const { calendarWidgetUrl } = readBuildSettings({ TARNIVEL_FEED_URL: service.url });
+    expect(calendarWidgetUrl).toBe(`${service.url}/js/widgets/calendar/widget.js?6`);
+    expect(await (await fetch(calendarWidgetUrl)).text()).toBe(script);
   });
 });

@@ -11,6 +11,8 @@ export type SimulatorOptions = {
   tickMs: number;
   random: () => number;
   onChange: (event: FeedEvent) => void;
+  /** Where a failed tick is reported; the timer keeps running. */
+  log?: (line: string) => void;
 };
 
 /** Moves a few prices of the board at every tick and broadcasts what changed. */
@@ -33,10 +35,21 @@ export class RateSimulator {
   setRunning(running: boolean): void {
     if (running && !this.timer) {
       const interval = this.options.tickMs > 0 ? this.options.tickMs : RESUME_INTERVAL_MS;
-      this.timer = setInterval(() => this.tick(), interval);
+      this.timer = setInterval(() => this.timedTick(), interval);
     } else if (!running && this.timer) {
       clearInterval(this.timer);
       this.timer = undefined;
+    }
+  }
+
+  private timedTick(): void {
+    try {
+      this.tick();
+    } catch (error) {
+      // A throw from a timer would end the process; the next tick may well succeed.
+      this.options.log?.(
+        `simulator: tick failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
     }
   }
 

@@ -120,24 +120,33 @@ describe('responses', () => {
     });
   });
 
+  const LIST_CALLS = {
+    updateDetails: { call: () => ServiceApi.updateDetails('a', 'b'), field: 'title' },
+    bankDetails: { call: () => ServiceApi.bankDetails(), field: 'bankName' },
+  } as const;
+
   it.each([
-    ['an array in order', '[{"title":"b"},{"title":"a"}]', ['b', 'a']],
+    ['updateDetails', 'an array in order', '[{"title":"b"},{"title":"a"}]', ['b', 'a']],
     [
+      'updateDetails',
       'an object: whole-number keys ascending, then the rest in text order',
       '{"10":{"title":"ten"},"b":{"title":"bee"},"2":{"title":"two"},"a":{"title":"ay"},"02":{"title":"oh-two"}}',
       ['two', 'ten', 'bee', 'ay', 'oh-two'],
     ],
-    ['an empty object', '{}', []],
-  ])('data as %s', async (_name, data, titles) => {
+    ['updateDetails', 'an empty object', '{}', []],
+    [
+      'bankDetails',
+      'an object with the keys 10, 2 and a',
+      '{"10":{"bankName":"ten"},"2":{"bankName":"two"},"a":{"bankName":"a"}}',
+      ['two', 'ten', 'a'],
+    ],
+  ] as const)('%s with data as %s', async (operation, _name, data, names) => {
     answer(`{"code":200,"data":${data}}`);
-    const result = await ServiceApi.updateDetails('a', 'b');
-    expect(result.outcome === 'success' && result.value.map((u) => u.title)).toEqual(titles);
-  });
-
-  it('gives the keys 10, 2 and a as 2, 10, a', async () => {
-    answer('{"code":200,"data":{"10":{"bankName":"ten"},"2":{"bankName":"two"},"a":{"bankName":"a"}}}');
-    const result = await ServiceApi.bankDetails();
-    expect(result.outcome === 'success' && result.value.map((b) => b.bankName)).toEqual(['two', 'ten', 'a']);
+    const { call, field } = LIST_CALLS[operation];
+    const result = await call();
+    const shown =
+      result.outcome === 'success' && result.value.map((r) => (r as Record<string, unknown>)[field]);
+    expect(shown).toEqual(names);
   });
 
   it.each([['{"code":200}'], ['{"code":200,"data":null}']])(

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
@@ -6,20 +5,18 @@ import { ShellImages } from '../Images/shellImages';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
-import { NavigatorHandle } from './NavigatorHandle';
+import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../state/ScreenState';
+import { useController } from '../state/useController';
+import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 
 /** Everything under the header while the calendar is not in front. */
 export function AppFrame() {
-  const [controller] = useState(() => new AppFrameController(frameConnection));
+  const controller = useController(() => new AppFrameController(frameConnection));
   const state = useScreenState(controller);
-  useEffect(() => {
-    controller.firstShow();
-    return () => controller.dispose();
-  }, [controller]);
 
   const { COLOR } = ClientConfig;
   return (
@@ -40,7 +37,7 @@ export function AppFrame() {
       {bannerIsDrawn(state.imgURL) ? (
         <BannerImageModal
           modalVisible={state.isModalVisible}
-          imageURL={String(state.imgURL)}
+          imageURL={showLooseValue(state.imgURL)}
           hideModal={controller._hideMyModal}
         />
       ) : null}
@@ -49,7 +46,6 @@ export function AppFrame() {
         notificationBody={state.notificationBody}
         hideUpdateModal={controller._hideUpdateModal}
       />
-      {/* The version prompt joins here, drawn always and without inputs. */}
     </ImageBackground>
   );
 }

@@ -4,7 +4,7 @@ import { zlibPayload } from '../../tests/support/feedPayload';
 import { ClientConfig } from '../config/ClientConfig';
 import { RateFeedConnection } from '../feed/RateFeedConnection';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 
 let fake: FakePlatform;
@@ -28,9 +28,9 @@ beforeEach(() => {
   connection = new RateFeedConnection('frame-test', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
   socket = FakeFeedSocket.all[FakeFeedSocket.all.length - 1] as FakeFeedSocket;
   frame = new AppFrameController(connection);
-  frame.firstShow();
+  frame.attach();
 });
-afterEach(() => frame.dispose());
+afterEach(() => frame.detach());
 
 describe('banner rule', () => {
   const url = 'http://127.0.0.1/media/banner.png';
@@ -120,7 +120,7 @@ describe('banner rule', () => {
   });
 
   it('a frame that went away takes no more broadcasts; the shared record still moves', () => {
-    frame.dispose();
+    frame.detach();
     broadcast({ banner: url });
     expect(frame.state.isModalVisible).toBe(false);
     expect(ClientConfig.ContactDetail).toMatchObject({ bannerApp: url });
@@ -149,12 +149,12 @@ describe('start-up steps', () => {
       true,
     ]);
     expect(fake.devLog.lines.find((l) => l.line === 'Connection type')?.value).toBe('wifi');
-    frame.dispose();
+    frame.detach();
     expect(fake.reachability.listeners.size).toBe(0);
   });
 
   it('runs once however often it is shown', () => {
-    frame.firstShow();
+    frame.attach();
     expect(fake.reachability.listeners.size).toBe(1);
   });
 });

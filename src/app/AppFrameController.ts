@@ -1,9 +1,9 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
-import type { ContactDetailRecord, Loose } from '../feed/records';
+import type { ContactDetailRecord, Loose } from '../state/feedRecords';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../state/ScreenState';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
 export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };
@@ -45,10 +45,9 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   }
 
   /** The start-up steps, once per frame. */
-  firstShow(): void {
+  attach(): void {
     if (this.shown) return;
     this.shown = true;
-    // Step 1, the notification-settings check, comes with the push work.
     this.connection.enableIdentification();
     this.subscriptions.push(
       attachContactDetails(this.connection, {
@@ -57,12 +56,10 @@ export class AppFrameController extends ScreenState<AppFrameState> {
       }),
     );
     this.subscriptions.push(platform().reachability.subscribe((report) => this.handleReachability(report)));
-    // Step 4, the push set-up (topic, permissions, tap and foreground-event handlers), joins here
-    // with the push work; its handlers go into `subscriptions` so they leave with the frame.
   }
 
   /** Releases what the start-up steps attached; the connection stays open. */
-  dispose(): void {
+  detach(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 
@@ -85,6 +82,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     }
   }
 
+  /** Shows the banner modal. */
   _ShowMyModel = (): void => this.setState({ isModalVisible: true });
   _hideMyModal = (): void => this.setState({ isModalVisible: false });
 

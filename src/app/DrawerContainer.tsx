@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { EconomicCalendarScreen } from '../screens/EconomicCalendarScreen';
-import { SideMenu } from '../screens/SideMenu';
+import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
+import { SideMenu } from '../screens/sideMenu/SideMenu';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { LogoHeader } from './LogoHeader';
-import { DRAWER_ROUTES } from './routeNames';
+import { DRAWER_ROUTES } from '../state/routeNames';
 
 // Built once, when this code loads; each stack holds its one screen for the window's life.
 const Drawer = createDrawerNavigator();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { HomeScreen } from './HomeScreen';
-import { NavigatorHandle } from './NavigatorHandle';
+import { NavigatorHandle } from '../state/NavigatorHandle';
 import * as routeTracking from './routeTracking';
 
 type RouteTracking = typeof routeTracking;

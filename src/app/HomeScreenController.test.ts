@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import type { ContactDetailRecord } from '../feed/records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from './AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { HomeScreenController, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {
@@ -26,14 +26,14 @@ beforeEach(() => {
   ClientConfig.ContactDetail = '';
   controller = new HomeScreenController();
 });
-afterEach(() => controller.dispose());
+afterEach(() => controller.detach());
 
 describe('first show', () => {
   it('logs "basket" first and takes nothing else until the logging has completed', async () => {
     fake.analytics.pending = deferred<void>();
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
     ClientConfig.ContactDetail = record;
-    const done = controller.firstShow();
+    const done = controller.attach();
     await settle();
 
     expect(fake.analytics.events).toEqual([
@@ -56,7 +56,7 @@ describe('first show', () => {
       navigatorSaw += 1;
       return true;
     });
-    await controller.firstShow();
+    await controller.attach();
     fake.backButton.press();
     expect(navigatorSaw).toBe(0);
     expect(fake.alert.shown).toHaveLength(1);
@@ -64,13 +64,13 @@ describe('first show', () => {
 
   it('names the phone system in the event', async () => {
     fake = installFakePlatform('ios');
-    await controller.firstShow();
+    await controller.attach();
     expect(fake.analytics.events[0]?.params.description).toEqual(['App_open-ios']);
   });
 
   it('takes a contact record that arrived before it, then follows "eventKey" from the shared record', async () => {
     ClientConfig.ContactDetail = record;
-    await controller.firstShow();
+    await controller.attach();
     expect(controller.state).toMatchObject({
       WhatsAppNumber: '919800000000',
       bookingNo1: '+91 22 4012 3456',
@@ -88,7 +88,7 @@ describe('first show', () => {
   });
 
   it('keeps its "0" numbers while no record has arrived', async () => {
-    await controller.firstShow();
+    await controller.attach();
     AppEvents.emit('eventKey');
     expect(controller.state.bookingNo1).toBe('0');
     expect(controller.state.WhatsAppNumber).toBe('0');
@@ -96,7 +96,7 @@ describe('first show', () => {
 
   it('still takes the back button when the analytics call fails, and logs the failure', async () => {
     fake.analytics.pending = deferred<void>();
-    const done = controller.firstShow();
+    const done = controller.attach();
     fake.analytics.pending.reject(new Error('offline'));
     await done;
     expect(fake.backButton.handlerCount).toBe(1);
@@ -106,8 +106,8 @@ describe('first show', () => {
   it('attaches nothing when it went away while the analytics call was pending', async () => {
     fake.analytics.pending = deferred<void>();
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
-    const done = controller.firstShow();
-    controller.dispose();
+    const done = controller.attach();
+    controller.detach();
     fake.analytics.pending.resolve();
     await done;
     expect(fake.backButton.handlerCount).toBe(0);
@@ -117,7 +117,7 @@ describe('first show', () => {
 
 describe('back button', () => {
   beforeEach(async () => {
-    await controller.firstShow();
+    await controller.attach();
   });
 
   it('asks whether to quit, "NO" before "YES", not cancelable', () => {
@@ -154,19 +154,19 @@ describe('back button', () => {
 describe('window lifetime', () => {
   it('removes every subscription when it goes away; a new home screen starts over from the shared state', async () => {
     const eventKeyBefore = AppEvents.subscriberCount('eventKey');
-    await controller.firstShow();
+    await controller.attach();
     ClientConfig.ContactDetail = record;
     AppEvents.emit('eventKey', record);
-    controller.dispose();
+    controller.detach();
     expect(fake.backButton.handlerCount).toBe(0);
     expect(AppEvents.subscriberCount('eventKey')).toBe(eventKeyBefore);
 
     const reopened = new HomeScreenController();
     expect(reopened.state.bookingNo1).toBe('0');
-    await reopened.firstShow();
+    await reopened.attach();
     expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket', 'basket']);
     expect(reopened.state.bookingNo1).toBe('+91 22 4012 3456');
     expect(reopened.state.AppTourCount).toBe(1);
-    reopened.dispose();
+    reopened.detach();
   });
 });

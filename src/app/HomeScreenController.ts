@@ -1,20 +1,14 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { Loose } from '../feed/records';
+import type { Loose } from '../state/feedRecords';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { AppEvents } from './AppEvents';
-import { ScreenState } from './ScreenState';
+import { AppEvents } from '../state/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
+import { ScreenState } from '../state/ScreenState';
 
-export type HomeScreenState = {
+export type HomeScreenState = BookingNumbers & {
   isModalVisible: boolean;
   isBookingModel: boolean;
-  bookingNo1: Loose;
-  bookingNo2: Loose;
-  bookingNo3: Loose;
-  bookingNo4: Loose;
-  bookingNo5: Loose;
-  bookingNo6: Loose;
-  bookingNo7: Loose;
   WhatsAppNumber: Loose;
   AppTourCount: number;
 };
@@ -22,13 +16,7 @@ export type HomeScreenState = {
 export const initialHomeScreenState: HomeScreenState = {
   isModalVisible: false,
   isBookingModel: false,
-  bookingNo1: '0',
-  bookingNo2: '0',
-  bookingNo3: '0',
-  bookingNo4: '0',
-  bookingNo5: '0',
-  bookingNo6: '0',
-  bookingNo7: '0',
+  ...bookingNumbersAll('0'),
   WhatsAppNumber: '0',
   AppTourCount: 1,
 };
@@ -46,7 +34,7 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
   }
 
   /** The first-show steps, in order; everything after the analytics call waits for it. */
-  async firstShow(): Promise<void> {
+  async attach(): Promise<void> {
     const { analytics, devLog, os } = platform();
     try {
       await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
@@ -58,13 +46,10 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
     this.handleEvent();
     this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
-    // Steps 5 to 7 belong to onboarding: the "AndroidTutorialEventKey" subscription, the iOS read
-    // of "AppTourTargetBit" for the timed tour start, and the read of "isLogin" for the registration
-    // gate. Their subscriptions go into `subscriptions` so they leave with the screen.
   }
 
   /** Removes every subscription; a later home screen attaches its own. */
-  dispose(): void {
+  detach(): void {
     this.gone = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
@@ -75,13 +60,7 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     if (record === '') return;
     this.setState({
       WhatsAppNumber: record.whatsAppNo,
-      bookingNo1: record.number1,
-      bookingNo2: record.number2,
-      bookingNo3: record.number3,
-      bookingNo4: record.number4,
-      bookingNo5: record.number5,
-      bookingNo6: record.number6,
-      bookingNo7: record.number7,
+      ...bookingNumbersOf(record),
     });
   }
 

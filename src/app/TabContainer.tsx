@@ -9,12 +9,12 @@ import {
 import { useRef, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { ShellImages } from '../Images/shellImages';
-import { BankDetailScreen } from '../screens/BankDetailScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
-import { LiveRateScreen } from '../screens/LiveRateScreen';
-import { UpdatesScreen } from '../screens/UpdatesScreen';
-import type { TabName } from './routeNames';
+import { TAB_ENTRIES } from '../state/menuTable';
+import { BankDetailScreen } from '../screens/bankDetail/BankDetailScreen';
+import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
+import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
+import { UpdatesScreen } from '../screens/updates/UpdatesScreen';
+import type { TabName } from '../state/routeNames';
 import { TickerTabBar } from './TickerTabBar';
 
 export type TabContainerHooks = {
@@ -26,26 +26,17 @@ export type TabContainerHooks = {
 
 const Tabs = createBottomTabNavigator();
 
-const TAB_ICONS: Record<TabName, ImageSourcePropType> = {
-  'LIVE RATE': ShellImages.liveRate,
-  UPDATES: ShellImages.updates,
-  'BANK DETAIL': ShellImages.bank,
-  'CONTACT US': ShellImages.contact,
+// Which screen each tab shows; the tabs, their order and icons come from the menu table.
+const TAB_SCREENS: Record<TabName, ComponentType> = {
+  'LIVE RATE': LiveRateScreen,
+  UPDATES: UpdatesScreen,
+  'BANK DETAIL': BankDetailScreen,
+  'CONTACT US': ContactUsScreen,
 };
 
-// The tabs in their order on the bar.
-const TABS: ReadonlyArray<{ name: TabName; component: ComponentType }> = [
-  { name: 'LIVE RATE', component: LiveRateScreen },
-  { name: 'UPDATES', component: UpdatesScreen },
-  { name: 'BANK DETAIL', component: BankDetailScreen },
-  { name: 'CONTACT US', component: ContactUsScreen },
-];
-
-function tabIcon(name: TabName) {
+function tabIcon(image: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
-    return (
-      <Image source={TAB_ICONS[name]} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
-    );
+    return <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />;
   };
 }
 
@@ -92,12 +83,12 @@ export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
           tabBar={(props) => <TickerTabBar {...props} />}
           screenOptions={tabOptions}
         >
-          {TABS.map(({ name, component }) => (
+          {TAB_ENTRIES.map(({ tab, image }) => (
             <Tabs.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={{ tabBarIcon: tabIcon(name) }}
+              key={tab}
+              name={tab}
+              component={TAB_SCREENS[tab]}
+              options={{ tabBarIcon: tabIcon(image) }}
             />
           ))}
         </Tabs.Navigator>

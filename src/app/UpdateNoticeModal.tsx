@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '../config/COLOR';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { showLooseValue } from '../state/showLooseValue';
 import type { NotificationBody } from './AppFrameController';
 
 export type UpdateNoticeModalProps = {
@@ -9,10 +10,6 @@ export type UpdateNoticeModalProps = {
   notificationBody: NotificationBody | '';
   hideUpdateModal: () => void;
 };
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The notice for an update notification delivered while the app is in front. */
 export function UpdateNoticeModal({
@@ -30,8 +27,8 @@ export function UpdateNoticeModal({
           testID="update-notice"
         >
           <Image source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
-          <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{shown(notice.title)}</Text>
-          <Text style={[styles.body, { color: COLOR.BLACK }]}>{shown(notice.body)}</Text>
+          <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{showLooseValue(notice.title)}</Text>
+          <Text style={[styles.body, { color: COLOR.BLACK }]}>{showLooseValue(notice.body)}</Text>
           <Pressable onPress={hideUpdateModal} style={styles.button} accessibilityRole="button">
             <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>OK</Text>
           </Pressable>

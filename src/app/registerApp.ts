@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { platform } from '../platform/platform';
-import { installBackgroundMessageHandler } from './backgroundMessageHandler';
+import { installBackgroundMessageHandler } from '../notify/backgroundMessageHandler';
 import { HomeScreen } from './HomeScreen';
 import { manifest } from './manifest';
 

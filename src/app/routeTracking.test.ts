@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import { installFakePlatform } from '../platform/fake/FakePlatform';
 import { getActiveRouteName, SelectedTabItem, trackRoute, type NavigationStateLike } from './routeTracking';
-import { tabBarStripHeight } from './tabBarHeight';
 
 const tabs = (index: number): NavigationStateLike => ({
   index,
@@ -71,31 +69,5 @@ describe('SelectedTabItem', () => {
   it('is what the hook applies to the new state, not the old one', () => {
     trackRoute(tabs(3), tabs(1));
     expect(ClientConfig.SelectedItem).toBe(1);
-  });
-});
-
-describe('tab bar strip height', () => {
-  it.each<[string, unknown, number | undefined]>([
-    ['ios', 'Booking open', 80],
-    ['ios', '  ', 80],
-    ['ios', ' ', 50],
-    ['ios', '', 50],
-    ['ios', undefined, 50],
-    ['ios', null, 50],
-    ['android', 'Booking open', undefined],
-    ['android', '', undefined],
-  ])('%s with %j', (os, text, height) => {
-    expect(tabBarStripHeight(os as 'ios' | 'android', text)).toBe(height);
-  });
-});
-
-describe('drawer width', () => {
-  it('is the window width less 90, read once', async () => {
-    const fake = installFakePlatform();
-    fake.appWindow.windowWidth = 360;
-    const { drawerWidth } = await import('./drawerWidth');
-    expect(drawerWidth()).toBe(270);
-    fake.appWindow.windowWidth = 800;
-    expect(drawerWidth()).toBe(270);
   });
 });

@@ -1,5 +1,5 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { TabName } from './routeNames';
+import { menuIndexOfTab } from '../state/menuTable';
 
 /** A navigation state as the container reports it; nested navigators carry their own `state`. */
 export type NavigationStateLike = {
@@ -15,18 +15,11 @@ export function getActiveRouteName(state: NavigationStateLike | undefined | null
   return route.state ? getActiveRouteName(route.state) : route.name;
 }
 
-const MENU_INDEX_OF_TAB: Record<TabName, number> = {
-  'LIVE RATE': 0,
-  UPDATES: 1,
-  'BANK DETAIL': 2,
-  'CONTACT US': 4,
-};
-
 /** Keeps the side menu's highlight on the active tab; other names leave it alone. */
 export function SelectedTabItem(routeName: string | undefined | null): void {
   if (routeName === undefined || routeName === null) return;
-  if (!Object.hasOwn(MENU_INDEX_OF_TAB, routeName)) return;
-  ClientConfig.SelectedItem = MENU_INDEX_OF_TAB[routeName as TabName];
+  const index = menuIndexOfTab(routeName);
+  if (index !== undefined) ClientConfig.SelectedItem = index;
 }
 
 /** The tab container's state-change hook. */

@@ -1,4 +1,4 @@
-import type { ContactDetailRecord } from '../feed/records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 import { BUILD_SETTINGS } from './buildSettings';
 import { COLOR } from './COLOR';
 

@@ -5,6 +5,8 @@ declare const __TARNIVEL_BUILD__: {
   iosStoreUrl: string;
   androidStoreUrl: string;
   calendarWidgetUrl: string;
+  /** The development push service; topic streams live under it. */
+  pushUrl: string;
 };
 
 export const BUILD_SETTINGS = __TARNIVEL_BUILD__;

@@ -92,3 +92,36 @@ describe('RateFeedConnection handlers', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 });
+
+describe('RateFeedConnection status', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('follows the link, and replays the current status to a late subscriber', () => {
+    const { connection, socket } = open();
+    const early: string[] = [];
+    connection.subscribeStatus((status) => early.push(status));
+    socket.serverConnect();
+    socket.serverDisconnect('transport close');
+    socket.serverConnect();
+    socket.serverDisconnect('io server disconnect');
+    vi.advanceTimersByTime(1000);
+    socket.serverConnect();
+    expect(early).toEqual([
+      'connecting',
+      'connected',
+      'disconnected',
+      'connected',
+      'disconnected',
+      'connecting',
+      'connected',
+    ]);
+
+    const late: string[] = [];
+    const subscription = connection.subscribeStatus((status) => late.push(status));
+    subscription.remove();
+    socket.serverDisconnect('transport close');
+    expect(late).toEqual(['connected']);
+    expect(connection.status).toBe('disconnected');
+  });
+});

@@ -1,8 +1,12 @@
-import type { Subscription } from '../platform/contracts';
+import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
-import type { FeedEventName } from './records';
+import type { FeedEventName } from '../state/feedRecords';
 
 export type FeedHandler = (payload: unknown) => void;
+
+/** Connecting until the first handshake and while a retry we started is on its way. */
+export type FeedStatus = 'connecting' | 'connected' | 'disconnected';
+export type FeedStatusListener = (status: FeedStatus) => void;
 
 export type RateFeedOptions = {
   /** Slug sent with "client" on every connect once identification is on. */
@@ -22,7 +26,9 @@ export class RateFeedConnection {
   private readonly options: Required<RateFeedOptions>;
   private identifying = false;
   private identifiedSinceConnect = false;
-  private readonly handlers = new Map<string, FeedHandler[]>();
+  private readonly handlers = new Map<string, ListenerList<FeedHandler>>();
+  private readonly statusListeners = new ListenerList<FeedStatusListener>();
+  private currentStatus: FeedStatus = 'connecting';
   private readonly sharedKeys = new Set<string>();
   private connects = 0;
 
@@ -32,14 +38,29 @@ export class RateFeedConnection {
     this.socket = createFeedSocket(url);
     this.socket.on('connect', () => this.onConnect());
     this.socket.on('disconnect', (reason: unknown) => {
+      this.setStatus('disconnected');
       if (reason === 'io server disconnect') {
-        setTimeout(() => this.socket.connect(), this.options.serverDisconnectRetryMs);
+        setTimeout(() => {
+          this.setStatus('connecting');
+          this.socket.connect();
+        }, this.options.serverDisconnectRetryMs);
       }
     });
   }
 
   get connected(): boolean {
     return this.socket.connected;
+  }
+
+  get status(): FeedStatus {
+    return this.currentStatus;
+  }
+
+  /** Told the status at once, then every change, until removed. */
+  subscribeStatus(listener: FeedStatusListener): Subscription {
+    const subscription = this.statusListeners.add(listener);
+    listener(this.currentStatus);
+    return subscription;
   }
 
   /** How many times the link has come up; each one is a new connection. */
@@ -64,38 +85,37 @@ export class RateFeedConnection {
   attach(event: FeedEventName, handler: FeedHandler): Subscription {
     let list = this.handlers.get(event);
     if (!list) {
-      list = [];
-      this.handlers.set(event, list);
-      this.socket.on(event, (payload: unknown) => this.dispatch(event, payload));
+      const created = new ListenerList<FeedHandler>();
+      list = created;
+      this.handlers.set(event, created);
+      this.socket.on(event, (payload: unknown) => this.dispatch(created, payload));
     }
-    const entry: FeedHandler = (payload) => handler(payload);
-    list.push(entry);
-    return {
-      remove: () => {
-        const current = this.handlers.get(event);
-        if (!current) return;
-        const i = current.indexOf(entry);
-        if (i >= 0) current.splice(i, 1);
-      },
-    };
+    return list.add(handler);
   }
 
   handlerCount(event: FeedEventName): number {
-    return this.handlers.get(event)?.length ?? 0;
+    return this.handlers.get(event)?.size ?? 0;
   }
 
-  private dispatch(event: string, payload: unknown): void {
-    for (const handler of [...(this.handlers.get(event) ?? [])]) {
+  private dispatch(list: ListenerList<FeedHandler>, payload: unknown): void {
+    list.forEach((handler) => {
       try {
         handler(payload);
       } catch {
         // a handler that fails drops that broadcast in silence; the others still run
       }
-    }
+    });
+  }
+
+  private setStatus(next: FeedStatus): void {
+    if (next === this.currentStatus) return;
+    this.currentStatus = next;
+    this.statusListeners.emit(next);
   }
 
   private onConnect(): void {
     this.connects += 1;
+    this.setStatus('connected');
     this.identifiedSinceConnect = false;
     if (this.identifying) this.identify();
   }

@@ -1,9 +1,9 @@
-import { AppEvents } from '../app/AppEvents';
+import { AppEvents } from '../state/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
-import type { Subscription } from '../platform/contracts';
+import { ListenerList, type Subscription } from '../state/ListenerList';
 import { decodeFeedPayload } from './decodeFeedPayload';
 import type { RateFeedConnection } from './RateFeedConnection';
-import type { ContactDetailRecord } from './records';
+import type { ContactDetailRecord } from '../state/feedRecords';
 
 /** An owner's own steps inside the contact-details handling (the app frame's). */
 export type ContactDetailsOwnerSteps = {
@@ -22,7 +22,8 @@ export function contactRecordOf(payload: unknown): ContactDetailRecord | null {
   return record as ContactDetailRecord;
 }
 
-type Distribution = { owners: ContactDetailsOwnerSteps[] };
+type OwnerStep = (step: keyof ContactDetailsOwnerSteps, record: ContactDetailRecord) => void;
+type Distribution = { owners: ListenerList<OwnerStep> };
 const distributions = new WeakMap<RateFeedConnection, Distribution>();
 
 function applyContactDetails(distribution: Distribution, payload: unknown): void {
@@ -30,11 +31,10 @@ function applyContactDetails(distribution: Distribution, payload: unknown): void
   if (!record) return;
   ClientConfig.ProductHeader.MARQUE = record.marqueeTop;
   ClientConfig.ProductHeader.MARQUE_BOTTOM = record.marqueeBottom;
-  const owners = [...distribution.owners];
-  for (const owner of owners) owner.afterTickers?.(record);
+  distribution.owners.emit('afterTickers', record);
   ClientConfig.ContactDetail = record;
   AppEvents.emit('eventKey', record);
-  for (const owner of owners) owner.afterEvent?.(record);
+  distribution.owners.emit('afterEvent', record);
 }
 
 /**
@@ -47,7 +47,7 @@ export function attachContactDetails(
 ): Subscription {
   let distribution = distributions.get(connection);
   if (!distribution) {
-    const created: Distribution = { owners: [] };
+    const created: Distribution = { owners: new ListenerList<OwnerStep>() };
     distribution = created;
     distributions.set(connection, created);
     connection.attachShared('contactDetails', 'contactDetails', (payload) =>
@@ -55,13 +55,6 @@ export function attachContactDetails(
     );
   }
   if (!ownerSteps) return { remove: () => undefined };
-  const owners = distribution.owners;
-  const entry = { ...ownerSteps };
-  owners.push(entry);
-  return {
-    remove: () => {
-      const i = owners.indexOf(entry);
-      if (i >= 0) owners.splice(i, 1);
-    },
-  };
+  const steps = { ...ownerSteps };
+  return distribution.owners.add((step, record) => steps[step]?.(record));
 }

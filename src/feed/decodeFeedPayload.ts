@@ -1,5 +1,5 @@
+import { isLooselyEmpty } from '../state/looseFlags';
 import { inflateCapped } from './inflateCapped';
-import { isLooselyEmpty } from './looseFlags';
 
 export type DecodedPayload = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'failure' };
 

@@ -1,4 +1,5 @@
 import { ClientConfig } from '../config/ClientConfig';
+import { isPlatformInstalled, platform } from '../platform/platform';
 import { RateFeedConnection } from './RateFeedConnection';
 
 // Opened while the code loads, the board's first, and never closed: a window
@@ -10,3 +11,10 @@ export const boardConnection = new RateFeedConnection('board', ClientConfig.WEB_
 export const frameConnection = new RateFeedConnection('frame', ClientConfig.WEB_Socket_URL, {
   clientName: ClientConfig.ClientName,
 });
+
+// Each change of either link goes to the developer log, once there is a platform to log to.
+for (const connection of [boardConnection, frameConnection]) {
+  connection.subscribeStatus((status) => {
+    if (isPlatformInstalled()) platform().devLog.log('Feed status', `${connection.label} ${status}`);
+  });
+}

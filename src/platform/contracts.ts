@@ -1,9 +1,10 @@
 // One small contract per phone service. Application code reaches the installed
 // implementation through `platform()` and never asks which runtime it is on.
+import type { Subscription } from '../state/ListenerList';
+
+export type { Subscription };
 
 export type DeviceOS = 'android' | 'ios';
-
-export type Subscription = { remove(): void };
 
 export type AlertButton = {
   text: string;

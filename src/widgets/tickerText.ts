@@ -1,12 +1,5 @@
-import { isLooselyEmpty } from '../feed/looseFlags';
-
-function looselyOneBlank(value: unknown): boolean {
-  try {
-    return (value as string) == ' ';
-  } catch {
-    return false;
-  }
-}
+import { isLooselyEmpty, isLooselyEqual } from '../state/looseFlags';
+import { showLooseValue } from '../state/showLooseValue';
 
 /**
  * Whether a ticker shows its shared text: not missing or null, and loosely
@@ -14,19 +7,18 @@ function looselyOneBlank(value: unknown): boolean {
  */
 export function tickerVisibility(value: unknown): boolean {
   if (value === undefined || value === null) return false;
-  return !isLooselyEmpty(value) && !looselyOneBlank(value);
+  return !isLooselyEmpty(value) && !isLooselyEqual(value, ' ');
 }
 
 /**
- * The line a ticker draws, or null when it draws nothing. Only texts, numbers
- * and true have a text to show; records and lists are hidden rather than shown
- * as "[object Object]".
+ * The line a ticker draws, or null when it draws nothing; records and lists
+ * are hidden rather than shown as "[object Object]".
  */
 export function tickerText(value: unknown, lineFeedReplacement: string): string | null {
   if (!tickerVisibility(value)) return null;
   if (typeof value === 'string') return value.replace('\n', lineFeedReplacement);
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
+  const text = showLooseValue(value);
+  return text === '' ? null : text;
 }
 
 export const TOP_LINE_FEED = '  ';

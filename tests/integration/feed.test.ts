@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
 import { RateFeedConnection } from '../../src/feed/RateFeedConnection';
-import type { FeedEventName } from '../../src/feed/records';
+import type { FeedEventName } from '../../src/state/feedRecords';
 import { startRateService, type RunningRateService } from '../../service/RateService';
 import { freePort } from '../support/serviceProcess';
 
@@ -109,6 +109,8 @@ describe('feed connections against the real rate service', () => {
 
   it('reconnects after the server ends every connection on purpose', async () => {
     const before = board.connectCount + frame.connectCount;
+    const boardStatus: string[] = [];
+    const watching = board.subscribeStatus((status) => boardStatus.push(status));
     const response = await fetch(`http://127.0.0.1:${port}/api/admin/disconnect-all`, {
       method: 'POST',
       headers: { authorization: `Bearer ${adminToken}` },
@@ -116,6 +118,8 @@ describe('feed connections against the real rate service', () => {
     expect(response.ok).toBe(true);
     await expect.poll(() => board.connectCount + frame.connectCount, { timeout: 10_000 }).toBe(before + 2);
     await expect.poll(() => board.connected && frame.connected, { timeout: 10_000 }).toBe(true);
+    watching.remove();
+    expect(boardStatus).toEqual(['connected', 'disconnected', 'connecting', 'connected']);
   });
 
   it('applies an admin change on both connections', async () => {

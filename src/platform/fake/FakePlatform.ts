@@ -14,27 +14,8 @@ import type {
   TourEventName,
   TourSettings,
 } from '../contracts';
+import { ListenerList } from '../../state/ListenerList';
 import { installPlatform } from '../platform';
-
-/** A list of listeners that hands out removable subscriptions. */
-export class ListenerSet<T extends (...args: never[]) => unknown> {
-  private readonly items: T[] = [];
-  add(listener: T): Subscription {
-    this.items.push(listener);
-    return {
-      remove: () => {
-        const i = this.items.indexOf(listener);
-        if (i >= 0) this.items.splice(i, 1);
-      },
-    };
-  }
-  get size(): number {
-    return this.items.length;
-  }
-  snapshot(): T[] {
-    return [...this.items];
-  }
-}
 
 /** A promise with its settle functions, for tests that complete platform calls by hand. */
 export type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
@@ -67,29 +48,20 @@ export class FakeAlert {
 }
 
 export class FakeBackButton {
-  private readonly handlers: Array<() => boolean> = [];
+  private readonly handlers = new ListenerList<() => boolean>();
   exits = 0;
   addHandler(handler: () => boolean): Subscription {
-    this.handlers.push(handler);
-    return {
-      remove: () => {
-        const i = this.handlers.indexOf(handler);
-        if (i >= 0) this.handlers.splice(i, 1);
-      },
-    };
+    return this.handlers.add(handler);
   }
   exitApp(): void {
     this.exits += 1;
   }
   get handlerCount(): number {
-    return this.handlers.length;
+    return this.handlers.size;
   }
   /** A hardware back press: newest handler first; unhandled means exit. */
   press(): boolean {
-    for (let i = this.handlers.length - 1; i >= 0; i -= 1) {
-      const handler = this.handlers[i];
-      if (handler && handler()) return true;
-    }
+    if (this.handlers.askNewestFirst((handler) => handler())) return true;
     this.exitApp();
     return false;
   }
@@ -136,7 +108,7 @@ export class FakeKeyValueStore {
 }
 
 export class FakeReachability {
-  readonly listeners = new ListenerSet<(state: ReachabilityState) => void>();
+  readonly listeners = new ListenerList<(state: ReachabilityState) => void>();
   /** The state reported to each new subscriber; null reports nothing. */
   current: ReachabilityState | null = { type: 'wifi', isConnected: true };
   subscribe(listener: (state: ReachabilityState) => void): Subscription {
@@ -147,7 +119,7 @@ export class FakeReachability {
   }
   emit(state: ReachabilityState): void {
     this.current = state;
-    for (const l of this.listeners.snapshot()) l(state);
+    this.listeners.emit(state);
   }
 }
 
@@ -159,8 +131,8 @@ export class FakePush {
   permission: AuthorizationStatus = 'authorized';
   token = 'fake-device-token';
   initialNotification: PushMessage | null = null;
-  readonly foreground = new ListenerSet<(m: PushMessage) => void | Promise<void>>();
-  readonly opened = new ListenerSet<(m: PushMessage) => void>();
+  readonly foreground = new ListenerList<(m: PushMessage) => void | Promise<void>>();
+  readonly opened = new ListenerList<(m: PushMessage) => void>();
   background: ((m: PushMessage) => Promise<void>) | null = null;
   backgroundInstalls = 0;
   async subscribeToTopic(topic: string): Promise<void> {
@@ -191,10 +163,10 @@ export class FakePush {
     return this.initialNotification;
   }
   async deliverForeground(message: PushMessage): Promise<void> {
-    for (const h of this.foreground.snapshot()) await h(message);
+    await this.foreground.emitInTurn(message);
   }
   tapFromBackground(message: PushMessage): void {
-    for (const h of this.opened.snapshot()) h(message);
+    this.opened.emit(message);
   }
 }
 
@@ -204,7 +176,7 @@ export class FakeLocalNotifications {
   permissionRequests = 0;
   readonly channels: Array<{ id: string; name: string }> = [];
   readonly displayed: LocalNotification[] = [];
-  readonly handlers = new ListenerSet<(e: LocalNotificationEvent) => void>();
+  readonly handlers = new ListenerList<(e: LocalNotificationEvent) => void>();
   async getNotificationSettings(): Promise<{ authorizationStatus: AuthorizationStatus }> {
     return { authorizationStatus: this.authorization };
   }
@@ -227,7 +199,7 @@ export class FakeLocalNotifications {
     return this.handlers.add(handler);
   }
   emit(event: LocalNotificationEvent): void {
-    for (const h of this.handlers.snapshot()) h(event);
+    this.handlers.emit(event);
   }
 }
 
@@ -243,20 +215,20 @@ export class FakeAnalytics {
 
 export class FakeTour {
   readonly sequences: Array<{ viewHandles: number[]; settings: Record<string, TourSettings> }> = [];
-  readonly listeners = new Map<TourEventName, ListenerSet<(payload: unknown) => void>>();
+  readonly listeners = new Map<TourEventName, ListenerList<(payload: unknown) => void>>();
   ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void {
     this.sequences.push({ viewHandles, settings });
   }
   addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription {
     let set = this.listeners.get(event);
     if (!set) {
-      set = new ListenerSet();
+      set = new ListenerList();
       this.listeners.set(event, set);
     }
     return set.add(handler);
   }
   emit(event: TourEventName, payload?: unknown): void {
-    for (const h of this.listeners.get(event)?.snapshot() ?? []) h(payload);
+    this.listeners.get(event)?.emit(payload);
   }
   listenerCount(event: TourEventName): number {
     return this.listeners.get(event)?.size ?? 0;

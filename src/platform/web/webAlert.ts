@@ -1,4 +1,5 @@
 import type { AlertButton, AlertService } from '../contracts';
+import { ListenerList } from '../../state/ListenerList';
 import { webDevLog } from './webDevLog';
 
 export type OpenAlert = {
@@ -13,11 +14,11 @@ export type OpenAlert = {
 // react-native-web's Alert draws nothing, so the dialogs live here and WebAlertHost draws them.
 let open: OpenAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const listeners = new ListenerList<() => void>();
 
 function changed(next: OpenAlert[]): void {
   open = next;
-  for (const listener of [...listeners]) listener();
+  listeners.emit();
 }
 
 export function openAlerts(): readonly OpenAlert[] {
@@ -25,8 +26,8 @@ export function openAlerts(): readonly OpenAlert[] {
 }
 
 export function onAlertsChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const subscription = listeners.add(listener);
+  return () => subscription.remove();
 }
 
 /** A button press: the dialog closes first, then the button's action runs. */

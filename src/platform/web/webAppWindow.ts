@@ -1,8 +1,9 @@
+import { ListenerList } from '../../state/ListenerList';
 import type { AppWindowService } from '../contracts';
 
 // The preview tells us which element is the phone's screen and what closing the window means.
 let screenElement: HTMLElement | null = null;
-const closeListeners = new Set<() => void>();
+const closeListeners = new ListenerList<() => void>();
 
 export function setAppScreenElement(element: HTMLElement | null): void {
   screenElement = element;
@@ -10,12 +11,12 @@ export function setAppScreenElement(element: HTMLElement | null): void {
 
 /** The preview closes the app's window (unmounts its root); the process lives on. */
 export function onAppWindowClose(listener: () => void): () => void {
-  closeListeners.add(listener);
-  return () => closeListeners.delete(listener);
+  const subscription = closeListeners.add(listener);
+  return () => subscription.remove();
 }
 
 export function closeAppWindow(): void {
-  for (const listener of [...closeListeners]) listener();
+  closeListeners.emit();
 }
 
 export const webAppWindow: AppWindowService = {

@@ -1,8 +1,9 @@
+import { ListenerList } from '../../state/ListenerList';
 import type { BackButtonService } from '../contracts';
 import { alertTakesBackPress } from './webAlert';
 import { closeAppWindow } from './webAppWindow';
 
-const handlers: Array<() => boolean> = [];
+const handlers = new ListenerList<() => boolean>();
 
 /** An open react-native-web modal: it takes the back press through its close request. */
 function openModal(): boolean {
@@ -10,10 +11,7 @@ function openModal(): boolean {
 }
 
 function askHandlers(): void {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]?.()) return;
-  }
-  closeAppWindow();
+  if (!handlers.askNewestFirst((handler) => handler())) closeAppWindow();
 }
 
 /** The preview's Back control: an open dialog, then an open modal, then the handlers, newest first. */
@@ -53,14 +51,6 @@ export function listenForBackKey(target: Window): () => void {
 }
 
 export const webBackButton: BackButtonService = {
-  addHandler: (handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const i = handlers.indexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      },
-    };
-  },
+  addHandler: (handler) => handlers.add(handler),
   exitApp: () => closeAppWindow(),
 };

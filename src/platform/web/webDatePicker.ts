@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../../state/monthNames';
 import type { AndroidDatePickerResult, DatePickerService } from '../contracts';
 
 // The browser's stand-in for Android's date dialog: a small modal of our own over a
@@ -5,7 +6,6 @@ import type { AndroidDatePickerResult, DatePickerService } from '../contracts';
 
 const ACCENT = '#637fe4';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -25,7 +25,7 @@ export function fromInputValue(value: string): Date | null {
 
 function headline(date: Date | null): string {
   if (!date) return '—';
-  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}`;
+  return `${WEEKDAYS[date.getDay()]}, ${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(

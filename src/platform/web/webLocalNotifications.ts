@@ -1,6 +1,6 @@
 import type { LocalNotificationService } from '../contracts';
 
-// Placeholder until the preview's notification shade lands.
+// Nothing is shown yet: no settings, no events, and display is a no-op.
 export const webLocalNotifications: LocalNotificationService = {
   getNotificationSettings: async () => ({ authorizationStatus: 'not_determined' }),
   openNotificationSettings: async () => undefined,

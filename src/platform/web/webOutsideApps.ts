@@ -1,13 +1,15 @@
+import { ListenerList } from '../../state/ListenerList';
+
 /** What the app handed to other apps (an opened address, a share sheet), shown in the preview's strip. */
 export type OutsideAppEntry = { kind: 'open' | 'share'; text: string };
 
 // Replaced, never changed in place, so a view can compare snapshots.
 let entries: readonly OutsideAppEntry[] = [];
-const listeners = new Set<() => void>();
+const listeners = new ListenerList<() => void>();
 
 export function recordOutsideApp(entry: OutsideAppEntry): void {
   entries = [...entries, entry];
-  for (const listener of [...listeners]) listener();
+  listeners.emit();
 }
 
 export function outsideAppEntries(): readonly OutsideAppEntry[] {
@@ -15,6 +17,6 @@ export function outsideAppEntries(): readonly OutsideAppEntry[] {
 }
 
 export function onOutsideAppEntry(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const subscription = listeners.add(listener);
+  return () => subscription.remove();
 }

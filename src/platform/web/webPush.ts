@@ -2,7 +2,7 @@ import type { PushMessagingService } from '../contracts';
 
 const none = { remove: () => undefined };
 
-// Placeholder until the service's development push stream is wired.
+// No messages reach the browser yet: every call answers at once and nothing is delivered.
 export const webPush: PushMessagingService = {
   subscribeToTopic: async () => undefined,
   requestPermission: async () => 'not_determined',

@@ -1,6 +1,6 @@
 import type { TourService } from '../contracts';
 
-// Placeholder until the spotlight overlay lands.
+// The browser draws no tour yet: a sequence shows nothing and raises no events.
 export const webTour: TourService = {
   ShowSequence: () => undefined,
   addListener: () => ({ remove: () => undefined }),

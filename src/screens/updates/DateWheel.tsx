@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT, COLOR } from '../../config/COLOR';
+import { MONTH_NAMES } from '../../state/monthNames';
 import { clampDay, EARLIEST_YEAR, lastDay, lastMonth0 } from './dayRange';
 
-const MONTH_LABELS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ROW_HEIGHT = 36;
 const OFFSETS = [-2, -1, 0, 1, 2];
 
@@ -61,7 +61,7 @@ export function DateWheel({ value, maximumDate, onChange }: Props) {
         value={month0}
         min={0}
         max={lastMonth0(year, maximumDate)}
-        label={(m) => MONTH_LABELS[m] ?? ''}
+        label={(m) => MONTH_NAMES[m] ?? ''}
         onPick={(m) => turn(year, m, day)}
       />
       <WheelColumn

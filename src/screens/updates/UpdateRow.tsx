@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UpdateRecord } from '../../api/records';
 import { COLOR, HEADER_GRADIENT } from '../../config/COLOR';
 import { GradientView } from '../../widgets/GradientView';
+import { showLooseValue } from '../../state/showLooseValue';
 import { cutModifiedDate } from './cutModifiedDate';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One update: its date block, a divider, then title, time and description. */
 export function UpdateRow({ item }: { item: UpdateRecord }) {
@@ -17,9 +16,9 @@ export function UpdateRow({ item }: { item: UpdateRecord }) {
       </GradientView>
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.title}>{shown(item.title)}</Text>
+        <Text style={styles.title}>{showLooseValue(item.title)}</Text>
         <Text style={styles.time}>{`Time: ${time}`}</Text>
-        <Text style={styles.description}>{shown(item.description)}</Text>
+        <Text style={styles.description}>{showLooseValue(item.description)}</Text>
       </View>
     </View>
   );

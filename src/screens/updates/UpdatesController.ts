@@ -1,13 +1,14 @@
 import type { UpdateRecord } from '../../api/records';
+import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
 import { formatDayMonthYear } from './formatDayMonthYear';
 import type { PickedDate } from './PickedDate';
-import { ScreenState } from '../../app/ScreenState';
+import { ScreenState } from '../../state/ScreenState';
 
 export type UpdatesState = {
-  isLoging: boolean;
+  isLoading: boolean;
   NewsData: UpdateRecord[];
   StartDate: string;
   EndDate: string;
@@ -15,13 +16,15 @@ export type UpdatesState = {
 
 export type DateFieldName = 'StartDate' | 'EndDate';
 
+const pickedText = (picked: PickedDate): string => `${picked.day}/${picked.month}/${picked.year}`;
+
 /** The Updates screen's state and handlers. */
 export class UpdatesController extends ScreenState<UpdatesState> {
   private reachability: Subscription | null = null;
 
   constructor(today: Date = new Date()) {
     const text = formatDayMonthYear(today);
-    super({ isLoging: true, NewsData: [], StartDate: text, EndDate: text });
+    super({ isLoading: true, NewsData: [], StartDate: text, EndDate: text });
   }
 
   /** First show: from now on every connected report searches again. */
@@ -50,19 +53,20 @@ export class UpdatesController extends ScreenState<UpdatesState> {
 
   // Searches are never cancelled: each answer is applied when it comes, so the last to arrive decides.
   async SearchDate(fromDate: string, toDate: string): Promise<void> {
-    this.setState({ isLoging: true });
+    this.setState({ isLoading: true });
     const result = await ServiceApi.updateDetails(fromDate, toDate);
-    if (result.outcome === 'success') this.setState({ NewsData: result.value, isLoging: false });
-    else if (result.outcome === 'refused') this.setState({ NewsData: [], isLoging: false });
-    else platform().devLog.error('An error occurred', result.error);
+    applyListLoad(result, (list) => this.setState({ NewsData: list, isLoading: false }));
   }
 
-  /** What a date field shows; a picked day becomes the stored date of that field. */
+  /** What a date field shows: the picked day, or the field's stored date while none is picked. */
   renderDate(field: DateFieldName, picked: PickedDate): string {
-    if (!picked.date) return this.state[field];
-    const text = `${picked.day}/${picked.month}/${picked.year}`;
-    // Written without a redraw: the field already shows it, and the next search reads it.
-    this.state[field] = text;
-    return text;
+    return picked.date ? pickedText(picked) : this.state[field];
+  }
+
+  /** A day was picked in a field: it becomes that field's stored date, which the next search reads. */
+  handleDateChanged(field: DateFieldName, picked: PickedDate): void {
+    if (!picked.date) return;
+    const text = pickedText(picked);
+    this.setState(field === 'StartDate' ? { StartDate: text } : { EndDate: text });
   }
 }

@@ -1,4 +1,4 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTH_NAMES } from '../../state/monthNames';
 
 export type UpdateDateParts = {
   /** Day of month as written, a leading zero kept. */
@@ -17,6 +17,6 @@ export function cutModifiedDate(modifiedDate: unknown): UpdateDateParts {
   const [datePart = '', time = ''] = beforePoint.split('T');
   const [year = '', month = '', day = ''] = datePart.split('-');
   const monthNumber = parseInt(month, 10);
-  const monthName = monthNumber >= 1 && monthNumber <= 12 ? (MONTHS[monthNumber - 1] ?? month) : month;
+  const monthName = monthNumber >= 1 && monthNumber <= 12 ? (MONTH_NAMES[monthNumber - 1] ?? month) : month;
   return { day, monthName, year, time };
 }

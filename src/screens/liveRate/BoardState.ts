@@ -1,0 +1,40 @@
+/** A list as the feed delivered it; its elements are taken on trust and may be anything. */
+export type FeedList = readonly unknown[];
+
+export type BoardState = {
+  isLoading: boolean;
+  mainSymbol: FeedList;
+  previousMainSymbol: FeedList;
+  productRefrance: FeedList;
+  previousProductRefrance: FeedList;
+  objRefranceComex: FeedList;
+  /** The reference details that are not spot details. */
+  objRefrance: FeedList;
+  /** The five switches hold whatever the dealer's record carried, missing included. */
+  isBuy: unknown;
+  isSell: unknown;
+  HighRate: unknown;
+  LowRate: unknown;
+  RateDisplay: unknown;
+};
+
+const EMPTY: FeedList = Object.freeze([]);
+
+export function initialBoardState(): BoardState {
+  return {
+    isLoading: true,
+    mainSymbol: EMPTY,
+    previousMainSymbol: EMPTY,
+    productRefrance: EMPTY,
+    previousProductRefrance: EMPTY,
+    objRefranceComex: EMPTY,
+    objRefrance: EMPTY,
+    isBuy: true,
+    isSell: true,
+    HighRate: true,
+    LowRate: true,
+    RateDisplay: true,
+  };
+}
+
+export const EMPTY_LIST = EMPTY;

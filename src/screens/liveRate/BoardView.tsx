@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BidAskCard } from './BidAskCard';
+import { renderHeader } from './BoardHeader';
+import { stableBoardLayout } from './boardLayout';
+import type { BoardState } from './BoardState';
+import { renderItemMainCell } from './ProductRow';
+import {
+  GOLD_SILVER_SYMBOLS,
+  NEXT_SYMBOLS,
+  SPOT_SYMBOLS,
+  referenceCards,
+  type ReferenceCard,
+} from './referenceCards';
+import { SpotCard } from './SpotCard';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+
+type Props = {
+  state: BoardState;
+  onPressItem: (item: unknown) => void;
+};
+
+/**
+ * The whole board, drawn from the state on every redraw. Rows and cards whose inputs are the
+ * very same values draw what they drew before, so the drawing layer may skip them.
+ */
+export function BoardView({ state, onPressItem }: Props) {
+  if (state.isLoading) return <LoadingOverlay />;
+  const layout = stableBoardLayout(state);
+  const products = state.productRefrance;
+  const previousProducts = state.previousProductRefrance;
+  const cardRow = (cards: ReferenceCard[], Card: typeof SpotCard, testID: string) =>
+    cards.length > 0 ? (
+      <View style={styles.cardRow} testID={testID}>
+        {cards.map(({ item, index, detail }) => (
+          <Card key={index} item={item} previous={previousProducts[index]} detail={detail} layout={layout} />
+        ))}
+      </View>
+    ) : null;
+
+  let table = null;
+  if (!layout.showTable) {
+    table = (
+      <View style={styles.noticeBand}>
+        <Text style={styles.notice}>Live Rate Currently Not Available</Text>
+      </View>
+    );
+  } else if (state.mainSymbol.length > 0) {
+    const context = { layout, previousList: state.previousMainSymbol, onPress: onPressItem };
+    table = (
+      <View testID="product-table">
+        {renderHeader(layout)}
+        {state.mainSymbol.map((item, index) => renderItemMainCell(item, index, context))}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID="live-rate-board">
+      <View style={styles.space6} />
+      {cardRow(referenceCards(products, state.objRefranceComex, SPOT_SYMBOLS), SpotCard, 'spot-row')}
+      {table}
+      <View style={styles.space5} />
+      {cardRow(
+        referenceCards(products, state.objRefrance, GOLD_SILVER_SYMBOLS),
+        BidAskCard,
+        'gold-silver-row',
+      )}
+      <View style={styles.space5} />
+      {cardRow(referenceCards(products, state.objRefrance, NEXT_SYMBOLS), BidAskCard, 'next-row')}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: 'transparent' },
+  content: { paddingHorizontal: 3, paddingBottom: 8 },
+  space6: { height: 6 },
+  space5: { height: 5 },
+  cardRow: { flexDirection: 'row' },
+  noticeBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontWeight: 'bold', fontSize: 20, color: 'red', textAlign: 'center' },
+});

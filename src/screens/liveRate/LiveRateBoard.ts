@@ -1,0 +1,112 @@
+import { AppEvents } from '../../state/AppEvents';
+import { ScreenState } from '../../state/ScreenState';
+import { attachContactDetails } from '../../feed/contactDetailsDistribution';
+import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
+import type { RateFeedConnection } from '../../feed/RateFeedConnection';
+import type { Subscription } from '../../platform/contracts';
+import { EMPTY_LIST, initialBoardState, type BoardState, type FeedList } from './BoardState';
+import { fieldOf } from './feedValues';
+
+const SPOT_SOURCES: ReadonlySet<unknown> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
+
+/**
+ * The board's state and handlers, apart from its drawing. Each handler
+ * decodes, works out every change of its broadcast, and only then writes them
+ * in one update, so a failure part way applies nothing and a redraw never sees
+ * a new list compared with itself.
+ *
+ * A list broadcast that decodes to something other than a list (an object, a
+ * number, a text, null) is dropped like a failed decode: the board keeps what
+ * it shows, and such a broadcast does not end loading.
+ */
+export class LiveRateBoard extends ScreenState<BoardState> {
+  private readonly connection: RateFeedConnection | null;
+  private subscriptions: Subscription[] = [];
+
+  /** Without a connection the board only takes what its handlers are given. */
+  constructor(connection: RateFeedConnection | null = null) {
+    super(initialBoardState());
+    this.connection = connection;
+  }
+
+  handleReferanceDetails = (payload: unknown): void => {
+    const decoded = decodeFeedPayload(payload);
+    if (decoded.kind !== 'value' || !Array.isArray(decoded.value)) return;
+    const spot: unknown[] = [];
+    const other: unknown[] = [];
+    for (const detail of decoded.value as unknown[]) {
+      // a null detail fails the whole broadcast
+      if (detail === null || detail === undefined) return;
+      if (SPOT_SOURCES.has(fieldOf(detail, 'source'))) spot.push(detail);
+      else other.push(detail);
+    }
+    this.setState({ objRefranceComex: spot, objRefrance: other });
+  };
+
+  handleMainProducts = (payload: unknown): void => {
+    const decoded = decodeFeedPayload(payload);
+    if (decoded.kind === 'empty') {
+      this.setState({ mainSymbol: EMPTY_LIST, isLoading: false });
+    } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
+      this.setState({
+        previousMainSymbol: this.state.mainSymbol,
+        isLoading: false,
+        mainSymbol: decoded.value as FeedList,
+      });
+    }
+  };
+
+  handleReferanceProducts = (payload: unknown): void => {
+    const decoded = decodeFeedPayload(payload);
+    if (decoded.kind === 'empty') {
+      this.setState({ productRefrance: EMPTY_LIST, isLoading: false });
+    } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
+      this.setState({
+        previousProductRefrance: this.state.productRefrance,
+        isLoading: false,
+        productRefrance: decoded.value as FeedList,
+      });
+    }
+  };
+
+  /** "eventKey" with a `ContactDetailRecord`: takes the five switches exactly as the record holds them. */
+  handleEvent = (record: unknown): void => {
+    if (record === null || record === undefined) return;
+    this.setState({
+      isBuy: fieldOf(record, 'isBuy'),
+      isSell: fieldOf(record, 'isSell'),
+      HighRate: fieldOf(record, 'isHigh'),
+      LowRate: fieldOf(record, 'isLow'),
+      RateDisplay: fieldOf(record, 'isRate'),
+    });
+  };
+
+  /** A tap on a product row (a `RateRecord`) does nothing. */
+  GetItem(_item: unknown): void {}
+
+  /** The rows' tap handler, one function for the board's life. */
+  readonly pressItem = (item: unknown): void => this.GetItem(item);
+
+  /**
+   * First show: identification, the list handlers and the shared contact-details
+   * handling on the board's connection, then "eventKey".
+   */
+  attach(): void {
+    const { connection } = this;
+    if (!connection || this.subscriptions.length > 0) return;
+    connection.enableIdentification();
+    this.subscriptions = [
+      connection.attach('referanceDetails', this.handleReferanceDetails),
+      connection.attach('mainProducts', this.handleMainProducts),
+      connection.attach('referanceProducts', this.handleReferanceProducts),
+    ];
+    attachContactDetails(connection);
+    this.subscriptions.push(AppEvents.subscribe('eventKey', this.handleEvent));
+  }
+
+  /** Going away: the list handlers and "eventKey" go; the connection and its shared handling stay. */
+  detach(): void {
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+  }
+}
