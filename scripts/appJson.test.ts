@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import appJson from '../../../app.json';
-import { manifest } from '../../app/manifest';
+import appJson from '../app.json';
+import { manifest } from '../src/app/manifest';
 
 describe('app.json', () => {
   it('names the root the entry registers, which the native projects launch', () => {
