@@ -18,22 +18,25 @@ function modulesOf(mapFiles: string[]): string[] {
 }
 
 let failed = false;
-function check(label: string, mapFiles: string[], rules: ModuleRule[], mustHold: string): void {
+function check(label: string, mapFiles: string[], rules: ModuleRule[], mustHold: string[]): void {
   const modules = modulesOf(mapFiles);
   const refused = refusedModules(modules, rules);
-  const held = modules.some((m) => m.startsWith(mustHold));
+  // A map that names none of the app's own modules would let any check pass.
+  const missing = mustHold.filter((path) => !modules.includes(path));
   console.log(`${label}: ${modules.length} modules, ${refused.length} in the wrong bundle`);
   for (const line of refused) console.log(`  ${line}`);
-  // A map that names none of the app's own modules would let any check pass.
-  if (!held) console.log(`  the map names no module under ${mustHold}: not the app's bundle`);
-  if (refused.length > 0 || !held) failed = true;
+  for (const path of missing) console.log(`  ${path} is not in it`);
+  if (refused.length > 0 || missing.length > 0) failed = true;
 }
+
+// Nothing imports the JSX runtime by name: in a phone bundle it shows that Metro routed the app's JSX to it.
+const PHONE_HOLDS = ['src/platform/native/createNativePlatform.ts', 'src/platform/native/jsxRuntime.ts'];
 
 for (const map of ['dist/android/index.android.bundle.map', 'dist/ios/main.jsbundle.map']) {
   if (!existsSync(map)) {
     console.log(`${map} is missing: run npm run bundle:android and npm run bundle:ios first`);
     failed = true;
-  } else check(map, [map], WEB_ONLY, 'src/platform/native/');
+  } else check(map, [map], WEB_ONLY, PHONE_HOLDS);
 }
 
 const out = mkdtempSync(join(tmpdir(), 'tarnivel-web-'));
@@ -47,7 +50,7 @@ try {
   const maps = readdirSync(assets)
     .filter((f) => f.endsWith('.js.map'))
     .map((f) => join(assets, f));
-  check('web bundle', maps, NATIVE_ONLY, 'src/platform/web/');
+  check('web bundle', maps, NATIVE_ONLY, ['src/platform/web/createWebPlatform.ts']);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
