@@ -12,24 +12,17 @@ const define = buildSettingsDefine(process.env);
 process.env.TARNIVEL_BUILD_DEFINE = JSON.stringify(define);
 
 // The app's own elements go through our JSX runtime, which applies the font-scaling choice.
+// React Native's Babel preset compiles JSX for this runtime in development builds too.
 const appSource = join(root, 'src') + sep;
-const runtimes = {
-  'react/jsx-runtime': join(root, 'src/platform/native/jsxRuntime.ts'),
-  'react/jsx-dev-runtime': join(root, 'src/platform/native/jsxDevRuntime.ts'),
-};
-const wrappers = new Set(Object.values(runtimes));
+const jsxRuntime = join(root, 'src/platform/native/jsxRuntime.ts');
 
 export default mergeConfig(getDefaultConfig(root), {
   cacheVersion: JSON.stringify(define),
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
-      const wrapper = runtimes[moduleName];
-      if (
-        wrapper &&
-        context.originModulePath.startsWith(appSource) &&
-        !wrappers.has(context.originModulePath)
-      )
-        return { type: 'sourceFile', filePath: wrapper };
+      const fromApp =
+        context.originModulePath.startsWith(appSource) && context.originModulePath !== jsxRuntime;
+      if (moduleName === 'react/jsx-runtime' && fromApp) return { type: 'sourceFile', filePath: jsxRuntime };
       return context.resolveRequest(context, moduleName, platform);
     },
   },
