@@ -124,7 +124,6 @@ describe('feed connections against the real rate service', () => {
 
   it('applies an admin change on both connections', async () => {
     const rows = [{ name: 'GOLD 999', bid: '71000.00', ask: 71050, high: 1, low: 2 }];
-    const before = { board: boardGot.mainProducts.length, frame: frameGot.mainProducts.length };
     const response = await fetch(`http://127.0.0.1:${port}/api/admin/main-products`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
@@ -132,6 +131,7 @@ describe('feed connections against the real rate service', () => {
     });
     expect(response.ok).toBe(true);
     await expect.poll(() => boardGot.mainProducts.at(-1), { timeout: 10_000 }).toEqual(rows);
-    await expect.poll(() => frameGot.mainProducts.length, { timeout: 10_000 }).toBe(before.frame + 1);
+    // by value, not by count: a snapshot from the reconnection before may still be arriving
+    await expect.poll(() => frameGot.mainProducts.at(-1), { timeout: 10_000 }).toEqual(rows);
   });
 });
