@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 
@@ -26,6 +27,7 @@ describe('readBuildSettings', () => {
       TARNIVEL_ANDROID_STORE_URL: 'android',
       TARNIVEL_CALENDAR_WIDGET_URL: 'widget',
       TARNIVEL_PUSH_URL: 'https://push.test/dev/',
+      TARNIVEL_APP_VERSION: '2.3.1',
     });
     expect(s).toEqual({
       feedUrl: 'https://feed.test:10001',
@@ -34,7 +36,14 @@ describe('readBuildSettings', () => {
       androidStoreUrl: 'android',
       calendarWidgetUrl: 'widget',
       pushUrl: 'https://push.test/dev/',
+      appVersion: '2.3.1',
     });
+  });
+
+  it('reports the package version as installed unless the build says otherwise', () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(readBuildSettings({}).appVersion).toBe(version);
+    expect(readBuildSettings({ TARNIVEL_APP_VERSION: '1.10' }).appVersion).toBe('1.10');
   });
 
   it.each([

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Build settings are read from the environment only here, at build time, and
 // compiled into the bundle; the application never reads the environment itself.
 export type BuildSettings = {
@@ -7,7 +10,16 @@ export type BuildSettings = {
   androidStoreUrl: string;
   calendarWidgetUrl: string;
   pushUrl: string;
+  /** The installed version the app reports, as users see it. */
+  appVersion: string;
 };
+
+// Builds and tests run from the repository's root, where npm runs its scripts.
+function packageVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8'));
+  const version = (manifest as { version?: unknown }).version;
+  return typeof version === 'string' ? version : '0.0.0';
+}
 
 // Calls are made by appending the operation's name, so a base without its "/"
 // would turn every call into a request for the wrong path.
@@ -28,6 +40,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     calendarWidgetUrl: env.TARNIVEL_CALENDAR_WIDGET_URL || `${feedBase}/js/widgets/calendar/widget.js?6`,
     // Topic streams are addressed relative to it, so it ends with "/" like the API address.
     pushUrl: withTrailingSlash(env.TARNIVEL_PUSH_URL || `${feedBase}/push/`),
+    appVersion: env.TARNIVEL_APP_VERSION || packageVersion(),
   };
 }
 

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
+import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
@@ -46,6 +47,7 @@ export function AppFrame() {
         notificationBody={state.notificationBody}
         hideUpdateModal={controller._hideUpdateModal}
       />
+      <VersionUpdatePrompt />
     </ImageBackground>
   );
 }

@@ -1,6 +1,8 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
 import type { ContactDetailRecord, Loose } from '../state/feedRecords';
+import { checkNotificationSettings } from '../notify/checkNotificationSettings';
+import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { ScreenState } from '../state/ScreenState';
@@ -38,6 +40,8 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   private readonly connection: RateFeedConnection;
   private readonly subscriptions: Subscription[] = [];
   private shown = false;
+  /** The push set-up's run for this frame, once started; tests wait on its `settled`. */
+  pushSetup: PushSetup | null = null;
 
   constructor(connection: RateFeedConnection) {
     super(initialAppFrameState);
@@ -48,6 +52,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
   attach(): void {
     if (this.shown) return;
     this.shown = true;
+    void checkNotificationSettings();
     this.connection.enableIdentification();
     this.subscriptions.push(
       attachContactDetails(this.connection, {
@@ -56,6 +61,10 @@ export class AppFrameController extends ScreenState<AppFrameState> {
       }),
     );
     this.subscriptions.push(platform().reachability.subscribe((report) => this.handleReachability(report)));
+    this.pushSetup = startPushSetup({
+      showUpdateNotice: (notification) => this._ShowUpdateModel(notification),
+    });
+    this.subscriptions.push(this.pushSetup);
   }
 
   /** Releases what the start-up steps attached; the connection stays open. */

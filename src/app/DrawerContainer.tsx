@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
+import { isPlatformInstalled } from '../platform/platform';
 import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
 import { SideMenu } from '../screens/sideMenu/SideMenu';
 import { AppFrame } from './AppFrame';
@@ -12,6 +14,10 @@ import { DRAWER_ROUTES } from '../state/routeNames';
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+
+// The foreground push handler belongs to the process and goes in as this code loads. The entry
+// installs the platform first; a component test may load the navigators before installing its own.
+if (isPlatformInstalled()) installForegroundMessageHandler();
 
 function FrameStackScreen() {
   return (

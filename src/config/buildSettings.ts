@@ -7,6 +7,7 @@ declare const __TARNIVEL_BUILD__: {
   calendarWidgetUrl: string;
   /** The development push service; topic streams live under it. */
   pushUrl: string;
+  appVersion: string;
 };
 
 export const BUILD_SETTINGS = __TARNIVEL_BUILD__;

@@ -1,5 +1,7 @@
 // One small contract per phone service. Application code reaches the installed
 // implementation through `platform()` and never asks which runtime it is on.
+import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { Subscription } from '../state/ListenerList';
 
 export type { Subscription };
@@ -47,8 +49,9 @@ export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not
 
 export type PushMessage = {
   messageId?: string;
+  /** As the sender wrote it: texts by agreement, but nothing checks that. */
   data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
+  notification?: { title?: unknown; body?: unknown };
 };
 export type PushMessagingService = {
   subscribeToTopic(topic: string): Promise<void>;
@@ -99,7 +102,20 @@ export type DatePickerService = {
   openAndroidDialog(options: { value: Date; maximumDate: Date }): Promise<AndroidDatePickerResult>;
 };
 
+/** The version name users see for the installed application, such as "1.4.2". */
 export type AppVersionService = { getVersion(): string };
+
+/** An embedded web view given its whole page as text. */
+export type PageViewProps = {
+  html: string;
+  /** Runs in the page once it has loaded. */
+  injectedJavaScript: string;
+  scrollEnabled: boolean;
+  /** Drawn over the page from the start until the page has loaded. */
+  renderLoading: () => ReactElement;
+  style?: StyleProp<ViewStyle>;
+};
+export type WebViewService = { PageView: ComponentType<PageViewProps> };
 
 /** The window the app draws in (on a phone, the screen; in the browser, the preview's phone). */
 export type AppWindowService = {
@@ -128,6 +144,7 @@ export type Platform = {
   tour: TourService;
   datePicker: DatePickerService;
   appVersion: AppVersionService;
+  webView: WebViewService;
   appWindow: AppWindowService;
   devLog: DevLogService;
 };

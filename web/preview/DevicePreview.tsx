@@ -6,7 +6,17 @@ import { WebAlertHost } from '../../src/platform/web/WebAlertHost';
 import { onAppWindowClose, setAppScreenElement } from '../../src/platform/web/webAppWindow';
 import { listenForBackKey, pressBack } from '../../src/platform/web/webBackButton';
 import { onOutsideAppEntry, outsideAppEntries } from '../../src/platform/web/webOutsideApps';
+import {
+  appLifecycle,
+  bringAppToFront,
+  onAppLifecycle,
+  setAppLifecycle,
+  setAppWindowOpener,
+} from '../../src/platform/web/webAppLifecycle';
+import { HomeControl } from './HomeControl';
 import { keepModalsInScreen } from './modalPortals';
+import { NotificationControls } from './NotificationControls';
+import { NotificationTray } from './NotificationTray';
 
 type Props = { os: DeviceOS; appName: string; displayName: string };
 type Mounted = { unmount(): void };
@@ -24,6 +34,8 @@ export function DevicePreview({ os, appName, displayName }: Props) {
   const mounted = useRef<Mounted | null>(null);
   const [open, setOpen] = useState(false);
   const entries = useSyncExternalStore(onOutsideAppEntry, outsideAppEntries);
+  const lifecycle = useSyncExternalStore(onAppLifecycle, appLifecycle);
+  const away = lifecycle === 'background';
 
   const openWindow = useCallback(() => {
     const host = windowHostRef.current;
@@ -42,6 +54,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
       },
     };
     setOpen(true);
+    setAppLifecycle('foreground');
   }, [appName]);
 
   const closeWindow = useCallback(() => {
@@ -50,6 +63,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     mounted.current = null;
     clearAlerts();
     setOpen(false);
+    setAppLifecycle('closed');
   }, []);
 
   useEffect(() => {
@@ -59,14 +73,16 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     setAppScreenElement(screen);
     const stopModals = keepModalsInScreen(screen, previewRoot);
     const stopClose = onAppWindowClose(closeWindow);
+    setAppWindowOpener(openWindow);
     openWindow();
     return () => {
       stopModals();
       stopClose();
+      setAppWindowOpener(null);
     };
   }, [openWindow, closeWindow]);
 
-  useEffect(() => (open ? listenForBackKey(window) : undefined), [open]);
+  useEffect(() => (open && !away ? listenForBackKey(window) : undefined), [open, away]);
 
   return (
     <div className="preview">
@@ -84,22 +100,25 @@ export function DevicePreview({ os, appName, displayName }: Props) {
             </button>
           ))}
         </div>
-        <button type="button" onClick={pressBack} disabled={!open} aria-label="Back">
+        <button type="button" onClick={pressBack} disabled={!open || away} aria-label="Back">
           ◀ Back
         </button>
         <button type="button" onClick={open ? closeWindow : openWindow}>
           {open ? 'Close app' : 'Open app'}
         </button>
+        <HomeControl lifecycle={lifecycle} />
+        <NotificationControls />
       </div>
       <div className={`phone phone-${os}`}>
-        <div className="screen" ref={screenRef}>
+        <NotificationTray />
+        <div className={away ? 'screen away' : 'screen'} ref={screenRef}>
           <div className="window-host" ref={windowHostRef} />
-          {open ? null : (
+          {open && !away ? null : (
             <div className="launcher">
               <button
                 type="button"
                 className="launcher-icon"
-                onClick={openWindow}
+                onClick={bringAppToFront}
                 aria-label={`Open ${displayName}`}
               >
                 <span className="launcher-mark">K</span>

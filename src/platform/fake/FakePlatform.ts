@@ -16,6 +16,7 @@ import type {
 } from '../contracts';
 import { ListenerList } from '../../state/ListenerList';
 import { installPlatform } from '../platform';
+import { FakeWebView } from './FakeWebView';
 
 /** A promise with its settle functions, for tests that complete platform calls by hand. */
 export type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
@@ -296,6 +297,7 @@ export class FakePlatform implements Platform {
   readonly tour = new FakeTour();
   readonly datePicker = new FakeDatePicker();
   readonly appVersion = new FakeAppVersion();
+  readonly webView = new FakeWebView();
   readonly appWindow = new FakeAppWindow();
   readonly devLog = new FakeDevLog();
   constructor(os: DeviceOS = 'android') {

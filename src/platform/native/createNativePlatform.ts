@@ -1,4 +1,5 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+import { BUILD_SETTINGS } from '../../config/buildSettings';
 import type { DeviceOS, Platform } from '../contracts';
 import { nativeAlert } from './nativeAlert';
 import { createNativeAnalytics } from './nativeAnalytics';
@@ -21,6 +22,8 @@ import { createNativePush } from './nativePush';
 import { nativeReachability } from './nativeReachability';
 import { nativeShare } from './nativeShare';
 import { createNativeTour } from './nativeTour';
+import { createNativeWebView } from './nativeWebView';
+import { pageOrigins } from './pageNavigation';
 
 /** The phone's own OS; anything that is not iOS behaves as Android. */
 export function deviceOsOf(os: string): DeviceOS {
@@ -43,6 +46,7 @@ export function createNativePlatform(): Platform {
     tour: createNativeTour(),
     datePicker: createNativeDatePicker(loadAndroidDateDialog),
     appVersion: createNativeAppVersion(loadDeviceInfo),
+    webView: createNativeWebView(pageOrigins(BUILD_SETTINGS.calendarWidgetUrl)),
     appWindow: nativeAppWindow,
     devLog: nativeDevLog,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { originOf, pageNavigationAllowed } from './pageNavigation';
+import { originOf, pageNavigationAllowed, pageOrigins } from './pageNavigation';
 
 const WIDGET = ['https://widgets.example.com'];
 
@@ -25,5 +25,12 @@ describe('web view navigation', () => {
     expect(originOf('http://localhost:10001/widgets/calendar.js')).toBe('http://localhost:10001');
     expect(originOf('http://LOCALHOST:80/x')).toBe('http://localhost');
     expect(originOf('about:blank')).toBeNull();
+  });
+
+  it("allows the widget script's origin only, and nothing for an address without one", () => {
+    expect(pageOrigins('http://localhost:10001/js/widgets/calendar/widget.js?6')).toEqual([
+      'http://localhost:10001',
+    ]);
+    expect(pageOrigins('widget.js')).toEqual([]);
   });
 });

@@ -17,3 +17,9 @@ export function pageNavigationAllowed(url: string, allowedOrigins: readonly stri
   const origin = originOf(url);
   return origin !== null && allowedOrigins.includes(origin);
 }
+
+/** The origins the web view may load: the calendar widget's, the one outside page the app shows. */
+export function pageOrigins(widgetUrl: string): string[] {
+  const origin = originOf(widgetUrl);
+  return origin ? [origin] : [];
+}

@@ -9,6 +9,7 @@ import { webDevLog } from './webDevLog';
 import { webKeyValueStore } from './webKeyValueStore';
 import { webLinking } from './webLinking';
 import { webLocalNotifications } from './webLocalNotifications';
+import { webWebView } from './webPageView';
 import { webPush } from './webPush';
 import { webReachability } from './webReachability';
 import { webShare } from './webShare';
@@ -30,6 +31,7 @@ export function createWebPlatform(os: DeviceOS): Platform {
     tour: webTour,
     datePicker: webDatePicker,
     appVersion: webAppVersion,
+    webView: webWebView,
     appWindow: webAppWindow,
     devLog: webDevLog,
   };

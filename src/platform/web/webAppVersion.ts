@@ -1,3 +1,5 @@
+import { BUILD_SETTINGS } from '../../config/buildSettings';
 import type { AppVersionService } from '../contracts';
 
-export const webAppVersion: AppVersionService = { getVersion: () => '1.0' };
+/** The browser build's installed version: the build setting (by default the package's version). */
+export const webAppVersion: AppVersionService = { getVersion: () => BUILD_SETTINGS.appVersion };

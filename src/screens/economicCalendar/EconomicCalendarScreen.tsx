@@ -1,15 +1,60 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useScreenState } from '../../state/ScreenState';
+import { useController } from '../../state/useController';
+import { ClientConfig } from '../../config/ClientConfig';
+import { platform } from '../../platform/platform';
+import { BottomMarquee } from '../../widgets/BottomMarquee';
+import { TopMarquee } from '../../widgets/TopMarquee';
+import { CALENDAR_AFTER_LOAD_SCRIPT, CALENDAR_PAGE } from './calendarPage';
+import { CalendarController } from './CalendarController';
 
-/** The calendar route's screen: its title only for now. */
+function CalendarLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        size="large"
+        color={ClientConfig.COLOR.BLACK}
+        accessibilityLabel="Loading calendar"
+      />
+    </View>
+  );
+}
+
+/** The drawer's calendar route: the outside widget's page between the two tickers. */
 export function EconomicCalendarScreen() {
+  const controller = useController(() => new CalendarController());
+  useScreenState(controller);
+
+  const { PageView } = platform().webView;
   return (
     <View style={styles.root} testID="economic-calendar">
-      <Text style={styles.title}>Economic Calendar</Text>
+      <TopMarquee />
+      <View style={styles.pageArea}>
+        <PageView
+          html={CALENDAR_PAGE}
+          injectedJavaScript={CALENDAR_AFTER_LOAD_SCRIPT}
+          scrollEnabled={false}
+          renderLoading={() => <CalendarLoading />}
+          style={[styles.page, { backgroundColor: ClientConfig.COLOR.TRANSPARENT_COLOR }]}
+        />
+      </View>
+      <BottomMarquee />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  root: { flex: 1, overflow: 'hidden' },
+  // Its lowest 30 lie under the bottom ticker, or past the screen's edge when that is hidden.
+  pageArea: { flex: 1, marginTop: 5, marginBottom: -30 },
+  page: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

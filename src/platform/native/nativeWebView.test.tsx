@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createNativePageView } from './NativePageView';
+import { createNativeWebView } from './nativeWebView';
 import { nativeDevLog } from './nativeDevLog';
 
 type WebViewProps = {
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the web view on phones', () => {
   it('loads the page as text and refuses navigation to another origin', () => {
     const logged = vi.spyOn(nativeDevLog, 'log').mockImplementation(() => undefined);
-    const PageView = createNativePageView(['https://widgets.example.com']);
+    const { PageView } = createNativeWebView(['https://widgets.example.com']);
     render(
       <PageView
         html="<p>cal</p>"

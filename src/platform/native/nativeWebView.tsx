@@ -1,30 +1,15 @@
-import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import WebView from 'react-native-webview';
+import type { PageViewProps, WebViewService } from '../contracts';
 import { nativeDevLog } from './nativeDevLog';
 import { pageNavigationAllowed } from './pageNavigation';
-
-export type NativePageViewProps = {
-  html: string;
-  injectedJavaScript: string;
-  scrollEnabled: boolean;
-  renderLoading: () => ReactElement;
-  style?: StyleProp<ViewStyle>;
-};
 
 // Every load goes through the check (a '*' list hands nothing to the phone's browser), and a
 // new window opens in place so that it is checked too.
 const ALL = ['*'];
 
 /** The web view over react-native-webview: the given page may load only the allowed origins. */
-export function createNativePageView(allowedOrigins: readonly string[]) {
-  return function NativePageView({
-    html,
-    injectedJavaScript,
-    scrollEnabled,
-    renderLoading,
-    style,
-  }: NativePageViewProps) {
+export function createNativeWebView(allowedOrigins: readonly string[]): WebViewService {
+  function NativePageView({ html, injectedJavaScript, scrollEnabled, renderLoading, style }: PageViewProps) {
     return (
       <WebView
         source={{ html }}
@@ -42,5 +27,6 @@ export function createNativePageView(allowedOrigins: readonly string[]) {
         style={style}
       />
     );
-  };
+  }
+  return { PageView: NativePageView };
 }
