@@ -4,11 +4,12 @@ import { buildSettingsDefine } from './scripts/buildSettings.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   plugins: [react()],
-  define: buildSettingsDefine(process.env),
+  // react-native libraries read the bundler's development flag, which Metro defines.
+  define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {
     alias: REACT_NATIVE_ALIAS,
     extensions: WEB_EXTENSIONS,
@@ -27,4 +28,4 @@ export default defineConfig({
     },
   },
   server: { port: 5173, strictPort: false },
-});
+}));

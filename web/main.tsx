@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { manifest } from '../src/app/manifest';
 import { installPlatform } from '../src/platform/platform';
@@ -13,10 +14,12 @@ import './preview/preview.css';
 const os = deviceOsFromSearch(window.location.search);
 installPlatform(createWebPlatform(os));
 
+// The phone's screen is laid out first: the app measures its window when its code loads.
+const root = createRoot(document.getElementById('root') as HTMLElement);
+flushSync(() => root.render(<DevicePreview os={os} appName={null} displayName={manifest.displayName} />));
+
 // Loading the app's code is the process start: the feed connections open here and outlive its windows.
 const { registerApp } = await import('../src/app/registerApp');
 const appName = registerApp();
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <DevicePreview os={os} appName={appName} displayName={manifest.displayName} />,
-);
+root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);

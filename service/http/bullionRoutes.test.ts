@@ -50,7 +50,12 @@ async function stored(route: 'registrations' | 'feedback'): Promise<Record<strin
 
 describe('otrDetails and feedbackDetails', () => {
   it('store a registration exactly as received', async () => {
-    const spaced = { ...registration, name: '   ', city: 'Navsari (Gujarat)' };
+    const spaced = {
+      ...registration,
+      name: '   ',
+      firmname: `O'Brien "Gold"; DROP TABLE registrations;-- 🪙`,
+      city: 'Navsari (Gujarat)',
+    };
     const answer = await call('POST', 'otrDetails', JSON.stringify(spaced));
     expect(answer).toMatchObject({ code: 200 });
     expect(await stored('registrations')).toEqual([

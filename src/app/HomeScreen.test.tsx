@@ -100,3 +100,23 @@ describe('the home screen as the window root', () => {
     expect(fake.backButton.handlerCount).toBe(1);
   });
 });
+
+describe('what the home screen lays over the drawer', () => {
+  it('Android: the registration form at a first start, over the two labelled buttons', async () => {
+    await openHome();
+    expect(screen.getByText('ONE TIME REGISTRATION')).toBeTruthy();
+    // the label keeps its spaces
+    expect(screen.getByText(' REGISTER ', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Mobile Number').getAttribute('maxlength')).toBe('10');
+    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+  });
+
+  it('iOS: never a form, whatever the flags say', async () => {
+    fake = installFakePlatform('ios');
+    fake.keyValue.values.set('isLogin', 'true');
+    await openHome();
+    expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call for booking' })).toBeTruthy();
+  });
+});

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
 import type { ContactDetailRecord } from '../state/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { AppEvents } from '../state/AppEvents';
-import { HomeScreenController, QUIT_QUESTION } from './HomeScreenController';
+import { HomeScreenController, NO_WHATSAPP, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {
   number1: '+91 22 4012 3456',
@@ -168,5 +168,139 @@ describe('window lifetime', () => {
     expect(reopened.state.bookingNo1).toBe('+91 22 4012 3456');
     expect(reopened.state.AppTourCount).toBe(1);
     reopened.detach();
+  });
+});
+
+describe('registration gate, quick contact and the guided tour', () => {
+  const callTarget = (copy: number) => ({ key: 'Bottom Call', view: 11, props: { order: 32, copy } });
+  const whatsAppTarget = (copy: number) => ({ key: 'Bottom whatsapp', view: 12, props: { order: 33, copy } });
+
+  function withTargets(home: HomeScreenController) {
+    for (const copy of [1, 2, 3]) {
+      home.addCallTourTarget(callTarget(copy));
+      home.addWhatsAppTourTarget(whatsAppTarget(copy));
+    }
+  }
+
+  it('Android: a fresh install shows the form; "false" keeps it away', async () => {
+    await controller.attach();
+    await settle();
+    expect(controller.state.isModalVisible).toBe(true);
+    controller.hideModal();
+    expect(controller.state.isModalVisible).toBe(false);
+
+    const later = new HomeScreenController();
+    fake.keyValue.values.set('isLogin', 'false');
+    await later.attach();
+    await settle();
+    expect(later.state.isModalVisible).toBe(false);
+    later.detach();
+  });
+
+  it.each([
+    ['one step event per sequence', true, 7],
+    ['no step events', false, 5],
+  ])('the tour with %s: call target, then WhatsApp once, flag written', async (_case, steps, endCount) => {
+    vi.useFakeTimers();
+    try {
+      await controller.attach();
+      withTargets(controller);
+      AppEvents.emit('AndroidTutorialEventKey');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fake.tour.sequences).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      // many copies of one button still make a one-target sequence, the last copy
+      expect(fake.tour.sequences).toEqual([
+        { viewHandles: [11], settings: { '11': { order: 32, copy: 3 } } },
+      ]);
+
+      const flagWrites = () => fake.keyValue.writes.filter((w) => w.key === 'AppTourTargetBit').length;
+      if (steps) {
+        fake.tour.emit('onShowSequenceStepEvent');
+        expect(flagWrites()).toBe(0);
+      }
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(fake.tour.sequences[1]).toEqual({
+        viewHandles: [12],
+        settings: { '12': { order: 33, copy: 3 } },
+      });
+      expect(flagWrites()).toBe(0);
+      if (steps) {
+        fake.tour.emit('onShowSequenceStepEvent');
+        expect(flagWrites()).toBe(1);
+      }
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(flagWrites()).toBe(steps ? 2 : 1);
+      expect(fake.keyValue.values.get('AppTourTargetBit')).toBe('true');
+      expect(controller.state.AppTourCount).toBe(endCount);
+      // a further finish never brings the WhatsApp target back
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(fake.tour.sequences).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['"true"', 'true', 0],
+    ['"false"', 'false', 1],
+    ['"True"', 'True', 1],
+    ['no value', null, 1],
+  ])(
+    'iOS starts 2000 ms after its first show unless the flag holds exactly "true": %s',
+    async (_c, flag, shows) => {
+      vi.useFakeTimers();
+      try {
+        fake = installFakePlatform('ios');
+        if (flag !== null) fake.keyValue.values.set('AppTourTargetBit', flag);
+        const home = new HomeScreenController();
+        await home.attach();
+        withTargets(home);
+        await vi.advanceTimersByTimeAsync(1999);
+        expect(fake.tour.sequences).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fake.tour.sequences).toHaveLength(shows);
+        // no registration form on iOS, whatever the flags
+        expect(home.state.isModalVisible).toBe(false);
+        home.detach();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a screen that goes away before its tour starts shows nothing and leaves the native events', async () => {
+    vi.useFakeTimers();
+    try {
+      fake = installFakePlatform('ios');
+      const home = new HomeScreenController();
+      await home.attach();
+      expect(fake.tour.listenerCount('onFinishSequenceEvent')).toBe(1);
+      home.detach();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fake.tour.sequences).toEqual([]);
+      expect(fake.tour.listenerCount('onFinishSequenceEvent')).toBe(0);
+      expect(fake.tour.listenerCount('onShowSequenceStepEvent')).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('dials the digits of a booking number only, and nothing for a number without a digit', async () => {
+    controller.callBookingNumber('+91 (22) 4012-3456');
+    controller.callBookingNumber('   ');
+    await settle();
+    expect(fake.linking.opened).toEqual(['tel:912240123456']);
+  });
+
+  it('WhatsApp: opens the address as held, or says it is not installed', async () => {
+    await controller.handleClickContactWhatsApp();
+    expect(fake.linking.opened).toEqual(['whatsapp://send?phone=0']);
+
+    controller.setState({ WhatsAppNumber: '+91 98200 12345' });
+    fake.linking.cannotOpen.add('whatsapp://send?phone=+91 98200 12345');
+    await controller.handleClickContactWhatsApp();
+    expect(fake.alert.last).toMatchObject({ title: 'Alert', message: NO_WHATSAPP });
+    expect(fake.linking.opened).toHaveLength(1);
   });
 });

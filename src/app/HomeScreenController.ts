@@ -1,9 +1,13 @@
 import { ClientConfig } from '../config/ClientConfig';
-import type { Loose } from '../state/feedRecords';
+import { dialDigits, whatsAppAddress } from '../onboarding/quickContact/bookingNumbers';
+import { runRegistrationGate } from '../onboarding/registration/registrationGate';
+import { ANDROID_TOUR_DELAY_MS, HomeTour, IOS_TOUR_DELAY_MS } from '../onboarding/tour/HomeTour';
+import type { TourTarget } from '../onboarding/tour/TourTarget';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { AppEvents } from '../state/AppEvents';
 import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
+import type { Loose } from '../state/feedRecords';
 import { ScreenState } from '../state/ScreenState';
 
 export type HomeScreenState = BookingNumbers & {
@@ -22,19 +26,28 @@ export const initialHomeScreenState: HomeScreenState = {
 };
 
 export const QUIT_QUESTION = 'Are you sure you want to quit App?';
+export const NO_WHATSAPP = 'WhatsApp is not installed';
 
 /** The root screen's state, first-show steps and back-button rule, apart from its drawing. */
 export class HomeScreenController extends ScreenState<HomeScreenState> {
   private readonly subscriptions: Subscription[] = [];
   private gone = false;
   private quitPromptOpen = false;
+  readonly tour = new HomeTour({
+    get: () => this.state.AppTourCount,
+    set: (value) => this.setState({ AppTourCount: value }),
+  });
 
   constructor() {
     super(initialHomeScreenState);
   }
 
-  /** The first-show steps, in order; everything after the analytics call waits for it. */
+  /**
+   * The two native tour events come first; then the first-show steps, in order, everything
+   * after the analytics call waiting for it.
+   */
   async attach(): Promise<void> {
+    this.subscriptions.push(...this.tour.registerSequenceEvents());
     const { analytics, devLog, os } = platform();
     try {
       await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
@@ -46,12 +59,65 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
     this.subscriptions.push(platform().backButton.addHandler(() => this.handleBackButton()));
     this.handleEvent();
     this.subscriptions.push(AppEvents.subscribe('eventKey', () => this.handleEvent()));
+    this.subscriptions.push(
+      AppEvents.subscribe('AndroidTutorialEventKey', () => void this.tour.start(ANDROID_TOUR_DELAY_MS)),
+    );
+    if (os === 'ios') void this.tour.start(IOS_TOUR_DELAY_MS);
+    void runRegistrationGate(os, (visible) => {
+      if (!this.gone) this.setState({ isModalVisible: visible });
+    });
   }
 
-  /** Removes every subscription; a later home screen attaches its own. */
+  /** Removes every subscription and a pending tour start; a later home screen attaches its own. */
   detach(): void {
     this.gone = true;
+    this.tour.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+  }
+
+  /** The registration form's `dismiss`. */
+  hideModal(): void {
+    this.setState({ isModalVisible: false });
+  }
+
+  /** The call button's sink for its tour target. */
+  addCallTourTarget(target: TourTarget): void {
+    this.tour.appTourTargets.push(target);
+  }
+
+  /** The WhatsApp button's sink for its tour target. */
+  addWhatsAppTourTarget(target: TourTarget): void {
+    this.tour.appTourTargets2.push(target);
+  }
+
+  showBookingModal(): void {
+    this.setState({ isBookingModel: true });
+  }
+
+  /** The booking sheet's close request. */
+  setModalVisible(visible: boolean): void {
+    this.setState({ isBookingModel: visible });
+  }
+
+  /** Dials a shown booking number's digits; the sheet stays open. A number without a digit has nothing to dial. */
+  callBookingNumber(number: string): void {
+    const digits = dialDigits(number);
+    if (digits === '') return;
+    platform()
+      .linking.openURL(`tel:${digits}`)
+      .catch((error: unknown) => platform().devLog.error('An error occurred', error));
+  }
+
+  /** Opens a WhatsApp chat with the number as held, or says WhatsApp is missing. */
+  async handleClickContactWhatsApp(): Promise<void> {
+    const { alert, devLog, linking } = platform();
+    const address = whatsAppAddress(this.state.WhatsAppNumber);
+    try {
+      if (await linking.canOpenURL(address)) await linking.openURL(address);
+      else alert.alert('Alert', NO_WHATSAPP, [{ text: 'OK' }]);
+    } catch (error) {
+      devLog.error('An error occurred', error);
+    }
   }
 
   /** Takes the booking and WhatsApp numbers from the latest contact record, whatever the event carried. */

@@ -93,6 +93,8 @@ export type TourEventName = 'onShowSequenceStepEvent' | 'onFinishSequenceEvent';
 export type TourService = {
   /** Shows the targets one after another; settings keyed by the view handle as decimal text. */
   ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void;
+  /** The native view number of a drawn element (a ref's current value); null when there is none. */
+  viewHandle(view: unknown): number | null;
   addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription;
 };
 
@@ -120,6 +122,7 @@ export type WebViewService = { PageView: ComponentType<PageViewProps> };
 /** The window the app draws in (on a phone, the screen; in the browser, the preview's phone). */
 export type AppWindowService = {
   width(): number;
+  height(): number;
   /** Text and text inputs keep the sizes the app gives, whatever the phone's font-size setting. */
   disableFontScaling(): void;
 };

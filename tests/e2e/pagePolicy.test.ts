@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { admin, describeBrowser, e2e, launchBrowser, PHONE_VIEWPORT, screenshot } from '../support/e2e';
+import {
+  admin,
+  describeBrowser,
+  e2e,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  screenshot,
+  startOnboarded,
+} from '../support/e2e';
 import type { Browser } from 'playwright-core';
 
 type Violation = { directive: string; blocked: string };
@@ -31,6 +39,7 @@ describeBrowser("the app under the service's page policy", () => {
     await admin('POST', '/api/admin/reset');
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await startOnboarded(context);
     await context.addInitScript(() => {
       globalThis.policyViolations = [];
       document.addEventListener('securitypolicyviolation', (event) =>

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { describe, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromiumPath';
 import type { E2eContext } from './e2eContext';
@@ -24,10 +24,26 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: path, args: CHROMIUM_ARGS, headless: true });
 }
 
-/** Opens the app in a fresh browser at a phone-sized viewport. */
-export async function openApp(options: { os?: 'android' | 'ios'; query?: string } = {}): Promise<OpenedApp> {
+/** The flags of an installation that has registered and seen the tour. */
+export const ONBOARDED_FLAGS = { isLogin: 'false', AppTourTargetBit: 'true' };
+
+/** Makes every page of `context` start as an installation that has registered and seen the tour. */
+export async function startOnboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript((flags) => {
+    for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
+  }, ONBOARDED_FLAGS);
+}
+
+/**
+ * Opens the app in a fresh browser at a phone-sized viewport. It starts as an installation that
+ * has registered and seen the tour, unless `firstStart` asks for a new one.
+ */
+export async function openApp(
+  options: { os?: 'android' | 'ios'; query?: string; firstStart?: boolean } = {},
+): Promise<OpenedApp> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  if (!options.firstStart) await startOnboarded(context);
   const page = await context.newPage();
   const params = new URLSearchParams(options.query ?? '');
   if (options.os) params.set('os', options.os);

@@ -12,3 +12,6 @@ class ResizeObserverStub {
 }
 const g = globalThis as unknown as { ResizeObserver?: unknown };
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+
+// react-native libraries read the bundler's development flag, which Metro defines.
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import type { DeviceOS } from '../../src/platform/contracts';
 import { clearAlerts } from '../../src/platform/web/webAlert';
@@ -17,8 +17,11 @@ import { HomeControl } from './HomeControl';
 import { keepModalsInScreen } from './modalPortals';
 import { NotificationControls } from './NotificationControls';
 import { NotificationTray } from './NotificationTray';
+import { TourSpotlight } from './TourSpotlight';
+import { WhatsAppSwitch } from './WhatsAppSwitch';
 
-type Props = { os: DeviceOS; appName: string; displayName: string };
+/** `appName` is null while the app's code is still loading. */
+type Props = { os: DeviceOS; appName: string | null; displayName: string };
 type Mounted = { unmount(): void };
 
 function switchOs(os: DeviceOS): void {
@@ -39,7 +42,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
 
   const openWindow = useCallback(() => {
     const host = windowHostRef.current;
-    if (!host || mounted.current) return;
+    if (!host || !appName || mounted.current) return;
     const rootTag = document.createElement('div');
     rootTag.className = 'app-window';
     host.appendChild(rootTag);
@@ -66,11 +69,13 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     setAppLifecycle('closed');
   }, []);
 
+  // Before the app's code loads (the first render is flushed at once), so its window is this screen.
+  useLayoutEffect(() => setAppScreenElement(screenRef.current), []);
+
   useEffect(() => {
     const screen = screenRef.current;
     const previewRoot = document.getElementById('root');
     if (!screen || !previewRoot) return;
-    setAppScreenElement(screen);
     const stopModals = keepModalsInScreen(screen, previewRoot);
     const stopClose = onAppWindowClose(closeWindow);
     setAppWindowOpener(openWindow);
@@ -113,7 +118,7 @@ export function DevicePreview({ os, appName, displayName }: Props) {
         <NotificationTray />
         <div className={away ? 'screen away' : 'screen'} ref={screenRef}>
           <div className="window-host" ref={windowHostRef} />
-          {open && !away ? null : (
+          {(open && !away) || !appName ? null : (
             <div className="launcher">
               <button
                 type="button"
@@ -126,10 +131,12 @@ export function DevicePreview({ os, appName, displayName }: Props) {
               <span className="launcher-name">{displayName}</span>
             </div>
           )}
+          <TourSpotlight screen={screenRef} />
           <WebAlertHost os={os} />
         </div>
       </div>
       <div className="strip" aria-label="Opened by the app" data-testid="outside-apps">
+        <WhatsAppSwitch />
         {entries.length === 0 ? (
           <span className="strip-empty">Addresses the app opens and shares show here.</span>
         ) : (

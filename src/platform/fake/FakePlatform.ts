@@ -217,8 +217,18 @@ export class FakeAnalytics {
 export class FakeTour {
   readonly sequences: Array<{ viewHandles: number[]; settings: Record<string, TourSettings> }> = [];
   readonly listeners = new Map<TourEventName, ListenerList<(payload: unknown) => void>>();
+  private readonly handles = new Map<object, number>();
   ShowSequence(viewHandles: number[], settings: Record<string, TourSettings>): void {
     this.sequences.push({ viewHandles, settings });
+  }
+  viewHandle(view: unknown): number | null {
+    if (typeof view !== 'object' || view === null) return null;
+    let handle = this.handles.get(view);
+    if (handle === undefined) {
+      handle = this.handles.size + 1;
+      this.handles.set(view, handle);
+    }
+    return handle;
   }
   addListener(event: TourEventName, handler: (payload: unknown) => void): Subscription {
     let set = this.listeners.get(event);
@@ -261,9 +271,13 @@ export class FakeAppVersion {
 
 export class FakeAppWindow {
   windowWidth = 390;
+  windowHeight = 844;
   fontScalingDisabled = 0;
   width(): number {
     return this.windowWidth;
+  }
+  height(): number {
+    return this.windowHeight;
   }
   disableFontScaling(): void {
     this.fontScalingDisabled += 1;

@@ -21,6 +21,7 @@ export function closeAppWindow(): void {
 
 export const webAppWindow: AppWindowService = {
   width: () => screenElement?.clientWidth || window.innerWidth,
+  height: () => screenElement?.clientHeight || window.innerHeight,
   disableFontScaling: () => {
     // Mobile browsers inflate text under their own font-size settings; pin it to our sizes.
     const style = document.createElement('style');

@@ -1,0 +1,82 @@
+import type { ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { COLOR } from '../../config/COLOR';
+import { DragArea } from '../../platform/gesture/DragArea';
+import { AppTourView } from '../tour/AppTourView';
+import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
+import type { ButtonPlace } from './floatingButtonPlaces';
+import { BUTTON_SIZE } from './floatingButtonPlaces';
+
+export type FloatingButtonProps = {
+  Clickevent: () => void;
+  addAppTourTarget?: (target: TourTarget) => void;
+};
+
+type Design = {
+  place: ButtonPlace;
+  icon: ImageSourcePropType;
+  iconTint?: string;
+  touchKey: string;
+  accessibilityLabel: string;
+  tourSettings: TourTargetSettings;
+};
+
+/** A 50 × 50 circle that floats over the app, runs its action on a tap and goes where it is dragged. */
+export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: FloatingButtonProps & Design) {
+  // Offsets start at (0, 0) with each home screen; a drag moves the drawn translation only.
+  const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const icon = useRef<ComponentRef<typeof View>>(null);
+
+  // Each drawing hands the target over again, as the tour's sinks expect.
+  useEffect(() => {
+    if (!addAppTourTarget) return;
+    const target = AppTourView.for({ key: design.touchKey, view: icon.current }, design.tourSettings);
+    if (target) addAppTourTarget(target);
+  });
+
+  return (
+    <Animated.View
+      style={[
+        styles.box,
+        { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
+      ]}
+    >
+      <DragArea position={position} onTap={Clickevent}>
+        <View
+          key={design.touchKey}
+          style={styles.circle}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={design.accessibilityLabel}
+        >
+          <View ref={icon} style={styles.icon}>
+            <Image
+              source={design.icon}
+              style={[styles.icon, design.iconTint ? { tintColor: design.iconTint } : null]}
+              resizeMode="contain"
+            />
+          </View>
+        </View>
+      </DragArea>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', width: BUTTON_SIZE, height: BUTTON_SIZE, zIndex: 200, elevation: 200 },
+  circle: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: COLOR.MENU_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.35,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  icon: { width: 25, height: 25 },
+});

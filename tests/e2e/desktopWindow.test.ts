@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, e2e, launchBrowser, screenshot, startOnboarded } from '../support/e2e';
+import type { Browser } from 'playwright-core';
+
+let browser: Browser | undefined;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+});
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+describeBrowser('the app in a desktop-sized browser', () => {
+  it('measures the phone screen, not the browser window: bank logos fit the 390-wide phone', async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await startOnboarded(context);
+    const page = await context.newPage();
+    await page.goto(e2e().appUrl);
+    await page
+      .getByText('SKIP', { exact: true })
+      .click({ timeout: 8_000 })
+      .catch(() => undefined);
+    await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByText('BANK DETAIL', { exact: true }).click();
+    await page.getByText('Meridian Co-operative Bank').waitFor({ timeout: 15_000 });
+
+    const screenBox = await page.locator('.screen').boundingBox();
+    expect(screenBox?.width).toBe(390);
+    const logoBoxes = await page
+      .getByLabel('Bank logo')
+      .evaluateAll((logos) => logos.map((logo) => logo.parentElement?.getBoundingClientRect().width ?? 0));
+    expect(logoBoxes).toHaveLength(3);
+    // the screen's width less the card's margins
+    for (const width of logoBoxes) expect(width).toBe(390 - 17);
+    await screenshot(page, 'desktop-bank');
+
+    // the floating buttons rest against the phone's bottom corners, not the browser window's
+    const call = await page.getByRole('button', { name: 'Call for booking', exact: true }).boundingBox();
+    const whatsApp = await page.getByRole('button', { name: 'WhatsApp', exact: true }).boundingBox();
+    const screen = screenBox ?? { x: 0, y: 0, width: 0, height: 0 };
+    expect([call?.x, call?.y].map((v, i) => Math.round((v ?? 0) - (i ? screen.y : screen.x)))).toEqual([
+      25,
+      Math.round(screen.height) - 125,
+    ]);
+    expect(Math.round((whatsApp?.x ?? 0) - screen.x)).toBe(390 - 75);
+  });
+});
+
+describeBrowser('onboarding in a desktop-sized browser', () => {
+  it('the form and the tour stay inside the phone', async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(e2e().appUrl);
+    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+    const form = await page.getByTestId('registration-form').boundingBox();
+    const screen = await page.locator('.screen').boundingBox();
+    expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
+    await screenshot(page, 'desktop-registration');
+    for (const [placeholder, value] of [
+      ['Name', 'Asha Mehta'],
+      ['Firm Name', 'Mehta Jewellers'],
+      ['Mobile Number', '9820012345'],
+      ['City', 'Surat'],
+    ] as const)
+      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await page.getByText(' REGISTER ', { exact: true }).click();
+    await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
+    const layer = await page.getByTestId('tour-spotlight').boundingBox();
+    expect([layer?.x, layer?.width]).toEqual([screen?.x, screen?.width]);
+    await screenshot(page, 'desktop-tour');
+  });
+});

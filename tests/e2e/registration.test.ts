@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+
+type Listed<T> = { data?: T[] };
+type StoredRegistration = { name?: string; firmname?: string; mobile?: string; city?: string };
+
+const TITLE = 'ONE TIME REGISTRATION';
+let app: OpenedApp | undefined;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const register = (page: Page) => page.getByText(' REGISTER ', { exact: true });
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function fill(
+  page: Page,
+  entries: Partial<Record<'Name' | 'Firm Name' | 'Mobile Number' | 'City', string>>,
+) {
+  for (const [placeholder, value] of Object.entries(entries))
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+}
+
+/** A first start brings up the form and the promotional picture: the picture is put away first. */
+async function openFirstStart(os: 'android' | 'ios' = 'android'): Promise<Page> {
+  app = await openApp({ os, firstStart: true });
+  const { page } = app;
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Presses " REGISTER ", reads the one alert it brings up and closes it with "OK". */
+async function pressAndRead(page: Page): Promise<string> {
+  await register(page).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Whether the topmost element at a box's top left corner lies inside the element with `testId`. */
+async function coveredBy(page: Page, box: { x: number; y: number } | null, testId: string): Promise<boolean> {
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    { x: box.x + 5, y: box.y + 5, id: testId },
+  );
+}
+
+describeBrowser('one-time registration', () => {
+  it('an Android first start is held by the form, which says the first broken rule in order', async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    // the form is opaque and on top: the tab bar behind it takes no tap
+    const tabBar = await page.getByText('UPDATES', { exact: true }).boundingBox();
+    expect(await coveredBy(page, tabBar, 'registration-form')).toBe(true);
+    await screenshot(page, 'registration-empty');
+
+    const steps: Array<[Parameters<typeof fill>[1], string]> = [
+      [{}, 'Please enter your information.'],
+      [{ City: 'Surat' }, 'Please enter your Name.'],
+      [{ Name: 'Asha Mehta', 'Mobile Number': '98200' }, 'Please enter your Firm Name.'],
+      [{ 'Firm Name': 'Mehta Jewellers', 'Mobile Number': '' }, 'Please enter your Mobile Number.'],
+      [{ 'Mobile Number': '982001234', City: '' }, 'Please enter your valid Mobile Number.'],
+      [{ 'Mobile Number': '9820012345' }, 'Please enter your City.'],
+    ];
+    for (const [entries, message] of steps) {
+      await fill(page, entries);
+      if (message === 'Please enter your City.') {
+        await register(page).click();
+        await page.getByRole('alertdialog').waitFor();
+        await screenshot(page, 'registration-alert');
+        await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
+        continue;
+      }
+      expect(await pressAndRead(page)).toContain(message);
+    }
+    // "next" walks down the inputs; "done" on the city lets the keyboard go
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+    await page.getByPlaceholder('Name', { exact: true }).focus();
+    for (const next of ['Firm Name', 'Mobile Number', 'City']) {
+      await page.keyboard.press('Enter');
+      await expect(focused()).resolves.toBe(next);
+    }
+    await page.keyboard.press('Enter');
+    await expect(focused()).resolves.toBeNull();
+    await expect(page.getByPlaceholder('Firm Name').getAttribute('autocapitalize')).resolves.toBe('words');
+    await expect(page.getByPlaceholder('Mobile Number').getAttribute('type')).resolves.toBe('tel');
+    // an eleventh character does not go in
+    await page.getByPlaceholder('Mobile Number').fill('');
+    await page.getByPlaceholder('Mobile Number').pressSequentially('98200123456');
+    await expect(page.getByPlaceholder('Mobile Number').inputValue()).resolves.toBe('9820012345');
+    // the back button does nothing while the form shows
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Are you sure you want to quit App?').count()).toBe(0);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(1);
+  });
+
+  it('offline asks for a connection; online the same press registers, stores "false" and the form stays away', async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    await fill(page, {
+      Name: '   ',
+      'Firm Name': "Robert'); DROP TABLE registrations; --",
+      'Mobile Number': '+91 982001',
+      City: 'Sūrat 🪙',
+    });
+    await page.context().setOffline(true);
+    await expect.poll(() => pressAndRead(page)).toContain('Please check internet connection...');
+    await page.context().setOffline(false);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/bullion/otrDetails', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await register(page).click();
+    await page.getByTestId('registration-sending').waitFor();
+    await screenshot(page, 'registration-sending');
+    // the overlay takes every touch: the inputs cannot be reached
+    const input = await page.getByPlaceholder('City').boundingBox();
+    expect(await coveredBy(page, input, 'registration-sending')).toBe(true);
+    release();
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+    const list = (await admin('GET', '/api/admin/registrations')) as Listed<StoredRegistration>;
+    expect(list.data).toEqual([
+      expect.objectContaining({
+        name: '   ',
+        firmname: "Robert'); DROP TABLE registrations; --",
+        mobile: '+91 982001',
+        city: 'Sūrat 🪙',
+      }),
+    ]);
+
+    await page.reload();
+    await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+  });
+
+  it('a refusal says "Registration Fail" and keeps the entries', async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.route('**/api/bullion/otrDetails', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"message":"no"}' }),
+    );
+    await fill(page, { Name: 'Asha', 'Firm Name': 'Mehta', 'Mobile Number': '9820012345', City: 'Surat' });
+    expect(await pressAndRead(page)).toContain('Registration Fail');
+    await expect(page.getByPlaceholder('Name', { exact: true }).inputValue()).resolves.toBe('Asha');
+    expect(await stored(page, 'isLogin')).toBeNull();
+  });
+
+  it('iOS shows no form and writes "Yes" under "iosLogin" on the first start only', async () => {
+    const page = await openFirstStart('ios');
+    await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => stored(page, 'iosLogin')).toBe('Yes');
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+    expect(await stored(page, 'isLogin')).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import type { CSSProperties, RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { TourSettings } from '../../src/platform/contracts';
+import type { WebTourSequence } from '../../src/platform/web/webTour';
+import {
+  finishWebTourSequence,
+  onWebTourSequence,
+  raiseWebTourEvent,
+  webTourElement,
+  webTourSequence,
+} from '../../src/platform/web/webTour';
+import type { Circle } from './tourGeometry';
+import { outerCircle, TARGET_RADIUS, textBox } from './tourGeometry';
+import './tourSpotlight.css';
+
+type ScreenRef = RefObject<HTMLDivElement | null>;
+
+/** `?tourSteps=off`: the module reports no step events, only each sequence's end. */
+export function tourStepEventsFromSearch(search: string): boolean {
+  return new URLSearchParams(search).get('tourSteps') !== 'off';
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const size = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
+const align = (value: unknown): CSSProperties['textAlign'] =>
+  value === 'right' || value === 'center' ? value : 'left';
+const colour = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
+/** The tour module's stand-in: one spotlight per step of the sequence the app handed over. */
+export function TourSpotlight({ screen }: { screen: ScreenRef }) {
+  const sequence = useSyncExternalStore(onWebTourSequence, webTourSequence);
+  if (!sequence) return null;
+  return <SequenceSpotlight key={sequence.id} sequence={sequence} screen={screen} />;
+}
+
+function SequenceSpotlight({ sequence, screen }: { sequence: WebTourSequence; screen: ScreenRef }) {
+  const [index, setIndex] = useState(0);
+  const step = sequence.steps[index];
+  const element = step ? webTourElement(step.view) : null;
+
+  useEffect(() => {
+    if (!step) {
+      finishWebTourSequence(sequence.id);
+      return;
+    }
+    // A target whose element has gone (its screen closed) is passed over.
+    if (!element) {
+      setIndex((i) => i + 1);
+      return;
+    }
+    if (tourStepEventsFromSearch(window.location.search)) raiseWebTourEvent('onShowSequenceStepEvent');
+  }, [sequence.id, step, element]);
+
+  if (!step || !element || !screen.current) return null;
+  return (
+    <Spotlight
+      element={element}
+      screen={screen.current}
+      settings={step.settings}
+      onDismiss={() => setIndex((i) => i + 1)}
+    />
+  );
+}
+
+type SpotlightProps = {
+  element: Element;
+  screen: HTMLElement;
+  settings: TourSettings;
+  onDismiss: () => void;
+};
+
+function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
+  const screenBox = screen.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  const left = box.left - screenBox.left;
+  const top = box.top - screenBox.top;
+  const target: Circle = { x: left + box.width / 2, y: top + box.height / 2, radius: TARGET_RADIUS };
+  const texts = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
+  const [textHeight, setTextHeight] = useState(0);
+
+  useLayoutEffect(() => setTextHeight(texts.current?.offsetHeight ?? 0), [settings]);
+  // The target itself shows through, drawn again above the dim layer.
+  useLayoutEffect(() => {
+    const holder = copy.current;
+    if (!holder) return;
+    holder.replaceChildren(element.cloneNode(true));
+  }, [element]);
+
+  const place = textBox(target, screenBox, textHeight);
+  const outer = outerCircle(target, place);
+  const title = text(settings.title);
+  return (
+    <div
+      className="tour-layer"
+      data-testid="tour-spotlight"
+      role="dialog"
+      aria-label={title.trim()}
+      onClick={onDismiss}
+    >
+      <div
+        className="tour-outer"
+        style={{
+          left: outer.x - outer.radius,
+          top: outer.y - outer.radius,
+          width: outer.radius * 2,
+          height: outer.radius * 2,
+          background: colour(settings.outerCircleColor, '#637fe4'),
+        }}
+      />
+      <div
+        className="tour-target"
+        data-testid="tour-target"
+        style={{
+          left: target.x - TARGET_RADIUS,
+          top: target.y - TARGET_RADIUS,
+          width: TARGET_RADIUS * 2,
+          height: TARGET_RADIUS * 2,
+          background: colour(settings.targetCircleColor, '#ffffff'),
+        }}
+      />
+      <div className="tour-copy" ref={copy} style={{ left, top, width: box.width, height: box.height }} />
+      <div
+        className="tour-texts"
+        ref={texts}
+        style={{ left: place.left, top: place.top, width: place.width }}
+      >
+        <p
+          className="tour-title"
+          style={{
+            color: colour(settings.titleTextColor, '#ffffff'),
+            fontSize: size(settings.titleTextSize, 20),
+            textAlign: align(settings.titleTextAlignment),
+          }}
+        >
+          {title}
+        </p>
+        <p
+          className="tour-description"
+          style={{
+            color: colour(settings.descriptionTextColor, '#ffffff'),
+            fontSize: size(settings.descriptionTextSize, 16),
+            textAlign: align(settings.descriptionTextAlignment),
+          }}
+        >
+          {text(settings.description)}
+        </p>
+      </div>
+    </div>
+  );
+}
