@@ -4,5 +4,6 @@ import { setFontScalingAllowed } from './fontScaling';
 
 export const nativeAppWindow: AppWindowService = {
   width: () => Dimensions.get('window').width,
+  height: () => Dimensions.get('window').height,
   disableFontScaling: () => setFontScalingAllowed(false),
 };

@@ -21,7 +21,12 @@ vi.mock('react-native', () => {
       };
     }
   }
-  return { NativeEventEmitter, NativeModules: {} };
+  // The renderer knows its own instances and refuses anything else.
+  const findNodeHandle = (view: { nativeTag?: number }) => {
+    if (view.nativeTag === undefined) throw new Error('Argument appears to not be a ReactComponent');
+    return view.nativeTag;
+  };
+  return { NativeEventEmitter, NativeModules: {}, findNodeHandle };
 });
 
 const emit = async (event: string, payload: unknown) => {
@@ -64,5 +69,14 @@ describe('the tour on phones', () => {
     tour.ShowSequence([1], {});
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged.mock.calls[0]?.[0]).toContain('RNAppTour');
+  });
+
+  it.each([
+    ['a drawn view', { nativeTag: 42 }, 42],
+    ['an object the renderer does not know', {}, null],
+    ['an empty ref', null, null],
+    ['a number', 42, null],
+  ])('the view handle of %s is %j', (_label, view, handle) => {
+    expect(createNativeTour(() => undefined).viewHandle(view)).toBe(handle);
   });
 });
