@@ -2,6 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
+import { postgresBinDir } from './service/testing/postgresBinDir.ts';
+
+// The service API tests again with their data in PostgreSQL. Without PostgreSQL (outside CI) a
+// single skipped test says so.
+const POSTGRES_API_TESTS =
+  postgresBinDir() || process.env.CI === 'true'
+    ? ['service/http/bullionRoutes.test.ts', 'service/admin/dataAdminRoutes.test.ts']
+    : ['tests/support/postgresMissing.test.ts'];
 
 const shared = {
   define: buildSettingsDefine({}),
@@ -38,6 +46,19 @@ export default defineConfig({
           include: ['service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,
+          env: { TZ: 'UTC' },
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'service-postgres',
+          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
+          include: POSTGRES_API_TESTS,
+          globalSetup: POSTGRES_API_TESTS.length > 1 ? ['service/testing/postgresGlobalSetup.ts'] : [],
+          environment: 'node',
+          testTimeout: 30000,
+          hookTimeout: 30000,
           env: { TZ: 'UTC' },
         },
       },

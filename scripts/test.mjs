@@ -65,7 +65,7 @@ run('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('typecheck phones', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
-vitest('unit-service-integration', ['unit', 'service', 'integration']);
+vitest('unit-service-integration', ['unit', 'service', 'service-postgres', 'integration']);
 // Phone bundles: both platforms at once (Metro leaves cores idle while it resolves), then no
 // module in the wrong bundle.
 const bundled = await Promise.all(

@@ -3,12 +3,11 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
-import type Database from 'better-sqlite3';
 import { registerAdminApi } from './admin/registerAdminApi';
 import { BoardState } from './board/BoardState';
-import { openDatabase } from './db/openDatabase';
-import { resetDatabase, seedOnFirstStart } from './db/seedDatabase';
-import { loadContactDetails, saveContactDetails } from './db/settingsRepo';
+import type { DataStore } from './db/DataStore';
+import { openPostgresStore } from './db/postgres/postgresStore';
+import { openSqliteStore } from './db/sqliteStore';
 import type { Compression } from './feed/encodePayload';
 import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
@@ -26,6 +25,8 @@ import { registerStaticRoutes } from './http/staticRoutes';
 import { registerWidgetRoutes } from './http/widgetRoutes';
 import type { ServiceContext } from './ServiceContext';
 import { RateSimulator } from './simulator/RateSimulator';
+import type { SimulatorSwitch } from './simulator/SimulatorSwitch';
+import { startClusterNode } from './cluster/startClusterNode';
 
 export type RateServiceOptions = {
   /** 0 picks any free port. */
@@ -49,6 +50,10 @@ export type RateServiceOptions = {
   random?: () => number;
   /** The clock for timestamps and seed dates. */
   now?: () => Date;
+  /** With it this process is one node of a service whose nodes share the feed through Redis. */
+  redisUrl?: string;
+  /** postgres://… puts the service API's data in PostgreSQL instead of the SQLite file. */
+  databaseUrl?: string;
   /** Tests shorten these; the service runs with the defaults. */
   timeouts?: Partial<HttpTimeouts>;
   /** The addresses the served app was built with, for its page policy; default: the build defaults. */
@@ -64,9 +69,9 @@ export type RunningRateService = {
   port: number;
   io: Server;
   board: BoardState;
-  simulator: RateSimulator;
+  simulator: SimulatorSwitch;
   push: PushHub;
-  db: Database.Database;
+  store: DataStore;
   close: () => Promise<void>;
 };
 
@@ -77,7 +82,9 @@ const PUSH_HEARTBEAT_MS = 15_000;
 export async function startRateService(options: RateServiceOptions): Promise<RunningRateService> {
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? (() => new Date());
-  const db = openDatabase(options.dbPath);
+  const store = options.databaseUrl
+    ? await openPostgresStore(options.databaseUrl, log)
+    : openSqliteStore(options.dbPath);
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({
     bodyLimit: ADMIN_BODY_LIMIT,
@@ -100,24 +107,42 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   });
 
   const board = new BoardState('');
+  const cluster = options.redisUrl
+    ? await startClusterNode(options.redisUrl, options.clientSlug, board, log)
+    : undefined;
   const hub = new FeedHub(app.server, {
     clientSlug: options.clientSlug,
     compression: options.compression ?? 'zlib',
     isAllowedOrigin,
     snapshot: (event) => board.snapshot(event),
     log,
+    ...(cluster
+      ? {
+          adapter: cluster.adapter,
+          beforeSnapshot: () => cluster.board.pull(),
+          onBroadcast: cluster.board.save,
+        }
+      : {}),
   });
   // Socket.IO answers its long polls itself, outside fastify's hooks.
   hub.io.engine.on('headers', (headers: Record<string, string>) =>
     Object.assign(headers, COMMON_SECURITY_HEADERS),
   );
-  const simulator = new RateSimulator({
+  const rateSimulator = new RateSimulator({
     board,
     tickMs: options.tickMs,
     random: options.random ?? Math.random,
     onChange: (event) => hub.broadcast(event, board.snapshot(event)),
     log,
   });
+  const lease = cluster?.leaseFor(rateSimulator, options.tickMs);
+  const simulator: SimulatorSwitch = lease ?? rateSimulator;
+  // Every admin call starts from the board as the nodes share it.
+  if (cluster) {
+    app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/api/admin/')) await cluster.board.pull();
+    });
+  }
 
   const push = new PushHub({ heartbeatMs: options.pushHeartbeatMs ?? PUSH_HEARTBEAT_MS, log });
 
@@ -125,25 +150,25 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     clientSlug: options.clientSlug,
     push,
     pushTopic: options.pushTopic ?? options.clientSlug,
-    db,
+    store,
     now,
     board,
     hub,
     simulator,
-    saveContactDetails: (list) => {
-      saveContactDetails(db, list);
+    saveContactDetails: async (list) => {
+      await store.settings.saveContactDetails(list);
       board.contactDetails = list;
     },
-    reset: () => {
-      resetDatabase(db, publicUrl, now());
+    reset: async () => {
+      await store.reset(publicUrl, now());
       board.resetBoard();
-      board.contactDetails = loadContactDetails(db) ?? '';
+      board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
       simulator.setRunning(simulator.startsRunning);
       hub.broadcastSnapshot();
     },
   };
 
-  registerBullionRoutes(app, { db, clientSlug: options.clientSlug, now });
+  registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
   registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
@@ -152,16 +177,19 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   try {
     await app.listen({ port: options.port, host });
   } catch (error) {
-    db.close();
+    await cluster?.close();
+    await store.close();
     throw error;
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
-  if (seedOnFirstStart(db, publicUrl, now())) log(`database seeded: ${options.dbPath}`);
-  board.contactDetails = loadContactDetails(db) ?? '';
-  simulator.setRunning(simulator.startsRunning);
+  if (await store.seedOnFirstStart(publicUrl, now()))
+    log(`database seeded: ${options.databaseUrl ? 'PostgreSQL' : options.dbPath}`);
+  board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
+  if (lease) lease.start();
+  else simulator.setRunning(simulator.startsRunning);
 
   let closed = false;
   return {
@@ -171,15 +199,18 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     board,
     simulator,
     push,
-    db,
+    store,
     close: async () => {
       if (closed) return;
       closed = true;
-      simulator.setRunning(false);
+      rateSimulator.setRunning(false);
+      // The lease goes first, so another node takes the simulator over at once.
+      await lease?.close();
       hub.close();
       push.close();
       await app.close();
-      db.close();
+      await cluster?.close();
+      await store.close();
     },
   };
 }

@@ -13,7 +13,9 @@ try {
   const service = await startRateService(settings);
   console.log(`rate service listening on ${service.url}`);
   console.log(
-    `feed client "${settings.clientSlug}", database ${settings.dbPath}, ` +
+    // The addresses of PostgreSQL and Redis may hold passwords: only their use is logged.
+    `feed client "${settings.clientSlug}", database ${settings.databaseUrl ? 'PostgreSQL' : settings.dbPath}, ` +
+      (settings.redisUrl ? 'one node of several (Redis), ' : '') +
       (settings.webDir ? `web app from ${settings.webDir}` : 'no web app'),
   );
   console.log(

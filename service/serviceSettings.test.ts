@@ -33,6 +33,8 @@ describe('readServiceSettings', () => {
         RATE_SERVICE_WEB_DIR: 'dist/e2e',
         RATE_SERVICE_COMPRESSION: 'gzip',
         RATE_SERVICE_CORS_ORIGINS: 'http://192.168.1.5:5173, https://rates.example',
+        RATE_SERVICE_REDIS_URL: 'redis://10.0.0.7:6379/2',
+        RATE_SERVICE_DATABASE_URL: 'postgres://rates@10.0.0.8/tarnivel',
         RATE_SERVICE_PUSH_TOPIC: 'other-news',
         TARNIVEL_FEED_URL: 'https://rates.example:10001',
       },
@@ -43,6 +45,8 @@ describe('readServiceSettings', () => {
       host: '0.0.0.0',
       clientSlug: 'other',
       adminToken: 'secret',
+      redisUrl: 'redis://10.0.0.7:6379/2',
+      databaseUrl: 'postgres://rates@10.0.0.8/tarnivel',
       dbPath: path.resolve('/app/x/db.sqlite'),
       tickMs: 0,
       webDir: path.resolve('/app/dist/e2e'),
@@ -64,6 +68,8 @@ describe('readServiceSettings', () => {
     ['RATE_SERVICE_TICK_MS', '1.5'],
     ['RATE_SERVICE_TICK_MS', 'fast'],
     ['RATE_SERVICE_COMPRESSION', 'deflate'],
+    ['RATE_SERVICE_REDIS_URL', 'localhost:6379'],
+    ['RATE_SERVICE_DATABASE_URL', 'mysql://db/rates'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readServiceSettings({ [name]: value })).toThrow(name);
   });

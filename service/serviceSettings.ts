@@ -19,6 +19,22 @@ function whole(env: Env, name: string, fallback: number, max: number): number {
   return value;
 }
 
+function redisUrl(env: Env): string | undefined {
+  const url = text(env, 'RATE_SERVICE_REDIS_URL');
+  if (url !== undefined && !/^rediss?:\/\/[^\s]+$/.test(url)) {
+    throw new Error('RATE_SERVICE_REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return url;
+}
+
+function databaseUrl(env: Env): string | undefined {
+  const url = text(env, 'RATE_SERVICE_DATABASE_URL');
+  if (url !== undefined && !/^postgres(ql)?:\/\/[^\s]+$/.test(url)) {
+    throw new Error('RATE_SERVICE_DATABASE_URL must be a postgres:// address');
+  }
+  return url;
+}
+
 /** The service's options from RATE_SERVICE_* settings, with the documented defaults. */
 export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceOptions {
   const port = whole(env, 'RATE_SERVICE_PORT', 10001, 65535);
@@ -39,6 +55,8 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     // With port 0 the real port is only known once listening; the service fills it in then.
     publicUrl: text(env, 'RATE_SERVICE_PUBLIC_URL') ?? (port === 0 ? undefined : `http://localhost:${port}`),
     compression,
+    redisUrl: redisUrl(env),
+    databaseUrl: databaseUrl(env),
     pushTopic: text(env, 'RATE_SERVICE_PUSH_TOPIC'),
     // The app is built from the same settings (npm start passes them to both).
     appAddresses: readBuildSettings(env),

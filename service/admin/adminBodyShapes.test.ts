@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadContactDetails } from '../db/settingsRepo';
 import {
   adminCall,
   connected,
@@ -99,17 +98,17 @@ describe('admin contact details', () => {
 
   it.each(refused)('refuses %s with 400 and keeps the stored record', async (_what, body) => {
     const held = structuredClone(service.board.contactDetails);
-    const stored = loadContactDetails(service.db);
+    const stored = await service.store.settings.loadContactDetails();
     expect(await put('/api/admin/contact-details', body)).toEqual({ status: 400, code: 400 });
     expect(service.board.contactDetails).toEqual(held);
-    expect(loadContactDetails(service.db)).toEqual(stored);
+    expect(await service.store.settings.loadContactDetails()).toEqual(stored);
   });
 
   it('keeps what the app reads loosely: texts, numbers, true, false and null', async () => {
     const record = { isBuy: 1, isSell: '0', isHigh: true, isLow: false, marqueeTop: null, number1: '+91 22' };
     expect((await adminCall(service, 'PUT', '/api/admin/contact-details', record)).status).toBe(200);
     expect(service.board.contactDetails).toEqual([record]);
-    expect(loadContactDetails(service.db)).toEqual([record]);
+    expect(await service.store.settings.loadContactDetails()).toEqual([record]);
     await snapshotArrives();
   });
 });

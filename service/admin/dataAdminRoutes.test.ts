@@ -1,6 +1,5 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { adminCall, startTestService } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
@@ -109,11 +108,7 @@ describe('database lifecycle', () => {
     expect(service.board.contactDetails).toEqual([record]);
     expect((await adminCall(service, 'GET', '/api/admin/registrations')).json.data).toHaveLength(1);
 
-    await service.close();
-    const db = new Database(dbPath, { readonly: true });
-    expect(db.prepare('SELECT version FROM schema_version').all()).toEqual([{ version: 1 }]);
-    db.close();
-    service = await startTestService({ now: () => NOW, dbPath });
+    expect(await service.store.schemaVersions()).toEqual([1]);
   });
 
   it('reset restores the seed rows and clears submissions', async () => {

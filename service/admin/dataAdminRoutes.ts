@@ -1,17 +1,7 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import {
-  deleteBankAccount,
-  getBankAccount,
-  insertBankAccount,
-  listBankAccounts,
-  replaceBankAccount,
-} from '../db/bankAccountsRepo';
 import type { BankAccountFields } from '../db/bankAccountsRepo';
-import { setStoreVersion } from '../db/settingsRepo';
-import { listFeedback, listRegistrations } from '../db/submissionsRepo';
+import type { DataStore } from '../db/DataStore';
 import { isUpdateTimestamp, localTimestamp } from '../db/timestamps';
-import { deleteUpdate, getUpdate, insertUpdate, listUpdates, replaceUpdate } from '../db/updatesRepo';
 import type { UpdateFields } from '../db/updatesRepo';
 import { requireObject } from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
@@ -65,40 +55,37 @@ function found<T>(value: T | undefined | false, what: string): T {
 }
 
 /** Dealer's edits of the database rows the app reads, and the submissions it sent. */
-export function registerDataAdminRoutes(
-  scope: FastifyInstance,
-  db: Database.Database,
-  now: () => Date,
-): void {
-  scope.get('/updates', async () => ok(listUpdates(db)));
+export function registerDataAdminRoutes(scope: FastifyInstance, store: DataStore, now: () => Date): void {
+  const { updates, bankAccounts } = store;
+  scope.get('/updates', async () => ok(await updates.list()));
   scope.post('/updates', async (request) => {
-    const id = insertUpdate(db, updateFields(request.body, now()));
-    return ok(getUpdate(db, id), 'Update added.');
+    const id = await updates.insert(updateFields(request.body, now()));
+    return ok(await updates.get(id), 'Update added.');
   });
   scope.put('/updates/:id', async (request) => {
     const id = idParam(request.params);
-    const existing = found(getUpdate(db, id), 'update');
-    replaceUpdate(db, id, updateFields(request.body, now(), existing));
-    return ok(getUpdate(db, id), 'Update changed.');
+    const existing = found(await updates.get(id), 'update');
+    await updates.replace(id, updateFields(request.body, now(), existing));
+    return ok(await updates.get(id), 'Update changed.');
   });
   scope.delete('/updates/:id', async (request) => {
-    found(deleteUpdate(db, idParam(request.params)), 'update');
+    found(await updates.remove(idParam(request.params)), 'update');
     return ok(null, 'Update removed.');
   });
 
-  scope.get('/bank-accounts', async () => ok(listBankAccounts(db)));
+  scope.get('/bank-accounts', async () => ok(await bankAccounts.list()));
   scope.post('/bank-accounts', async (request) => {
-    const id = insertBankAccount(db, bankFields(request.body));
-    return ok(getBankAccount(db, id), 'Bank account added.');
+    const id = await bankAccounts.insert(bankFields(request.body));
+    return ok(await bankAccounts.get(id), 'Bank account added.');
   });
   scope.put('/bank-accounts/:id', async (request) => {
     const id = idParam(request.params);
-    const existing = found(getBankAccount(db, id), 'bank account');
-    replaceBankAccount(db, id, bankFields(request.body, existing));
-    return ok(getBankAccount(db, id), 'Bank account changed.');
+    const existing = found(await bankAccounts.get(id), 'bank account');
+    await bankAccounts.replace(id, bankFields(request.body, existing));
+    return ok(await bankAccounts.get(id), 'Bank account changed.');
   });
   scope.delete('/bank-accounts/:id', async (request) => {
-    found(deleteBankAccount(db, idParam(request.params)), 'bank account');
+    found(await bankAccounts.remove(idParam(request.params)), 'bank account');
     return ok(null, 'Bank account removed.');
   });
 
@@ -112,10 +99,10 @@ export function registerDataAdminRoutes(
       (isWellFormedText('version', version) && characterCount(version) <= 50) ||
       (typeof version === 'number' && Number.isFinite(version));
     if (!valid) throw new RequestRefused(400, 'version must be a text (such as "1.2") or a number.');
-    setStoreVersion(db, platform, version);
+    await store.settings.setStoreVersion(platform, version);
     return ok([{ version }], `Store version for ${platform} set.`);
   });
 
-  scope.get('/registrations', async () => ok(listRegistrations(db)));
-  scope.get('/feedback', async () => ok(listFeedback(db)));
+  scope.get('/registrations', async () => ok(await store.submissions.listRegistrations()));
+  scope.get('/feedback', async () => ok(await store.submissions.listFeedback()));
 }

@@ -52,7 +52,7 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
     const list = Array.isArray(request.body)
       ? requireFlatRecordList(request.body, rule, 'contact-details records')
       : [requireFlatRecord(requireObject(request.body, 'the contact-details record'), rule, 'record')];
-    context.saveContactDetails(encodable(list));
+    await context.saveContactDetails(encodable(list));
     hub.broadcast('contactDetails', board.snapshot('contactDetails'));
     return ok(null, 'Contact details broadcast.');
   });
@@ -102,7 +102,7 @@ export function registerFeedAdminRoutes(scope: FastifyInstance, context: Service
   });
 
   scope.post('/reset', async () => {
-    context.reset();
+    await context.reset();
     return ok(null, 'Seed state restored.');
   });
 

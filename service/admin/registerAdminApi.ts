@@ -21,7 +21,7 @@ export async function registerAdminApi(
         }
       });
       registerFeedAdminRoutes(scope, context);
-      registerDataAdminRoutes(scope, context.db, context.now);
+      registerDataAdminRoutes(scope, context.store, context.now);
       registerPushAdminRoutes(scope, context.push, context.pushTopic);
     },
     { prefix: '/api/admin' },

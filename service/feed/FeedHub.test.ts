@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adminCall, connected, feedClient, startTestService, waitFor } from '../testing/serviceHarness';
+import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
+import {
+  adminCall,
+  connected,
+  decode,
+  feedClient,
+  startTestService,
+  waitFor,
+} from '../testing/serviceHarness';
 import type { FeedClient, TestService } from '../testing/serviceHarness';
 
 let service: TestService;
@@ -29,7 +37,7 @@ afterEach(async () => {
 });
 
 describe('identification', () => {
-  it('sends the four snapshots at once, in order, as zlib JSON bytes', async () => {
+  it('sends the four snapshots at once, in order, as zlib JSON in one text frame each', async () => {
     const client = await identified();
     expect(client.received.map((r) => r.event)).toEqual([
       'contactDetails',
@@ -38,8 +46,10 @@ describe('identification', () => {
       'mainProducts',
     ]);
     for (const { raw } of client.received) {
-      const bytes = raw as Uint8Array;
-      expect(bytes[0]).toBe(0x78); // zlib header
+      // One character per byte: the app turns it back into the bytes and inflates them.
+      expect(typeof raw).toBe('string');
+      expect((raw as string).charCodeAt(0)).toBe(0x78); // zlib header
+      expect(decodeFeedPayload(raw)).toEqual({ kind: 'value', value: decode(raw) });
     }
     const [contact, details, references, products] = client.received.map((r) => r.value);
     expect(contact).toEqual([service.board.contactDetails[0]]);
@@ -78,8 +88,8 @@ describe('identification', () => {
     await service.stop();
     service = await startTestService({ compression: 'gzip' });
     const client = await identified();
-    const bytes = client.received[3]?.raw as Uint8Array;
-    expect([bytes[0], bytes[1]]).toEqual([0x1f, 0x8b]);
+    const text = client.received[3]?.raw as string;
+    expect([text.charCodeAt(0), text.charCodeAt(1)]).toEqual([0x1f, 0x8b]);
     expect(client.received[3]?.value).toEqual(service.board.mainProducts);
   });
 });
@@ -196,5 +206,26 @@ describe('simulator', () => {
       expect(Number(row.high)).toBeGreaterThanOrEqual(Number(row.ask));
       expect(Number(row.low)).toBeLessThanOrEqual(Number(row.bid));
     }
+  });
+});
+
+describe('simulator at ten ticks a second', () => {
+  it('sends the rates on every tick and the unchanged card titles about once a second', async () => {
+    await service.stop();
+    service = await startTestService({ tickMs: 100 });
+    const client = await identified();
+    // From here the socket is like a board in a reopened window: it gets no snapshot, only broadcasts.
+    client.received.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const count = (event: string) => client.received.filter((r) => r.event === event).length;
+    // About 20 ticks; a busy machine may run fewer, never more.
+    expect(count('mainProducts')).toBeGreaterThanOrEqual(10);
+    expect(count('referanceProducts')).toBeGreaterThanOrEqual(10);
+    expect(count('referanceDetails')).toBeGreaterThanOrEqual(1);
+    expect(count('referanceDetails')).toBeLessThanOrEqual(3);
+    expect(client.received.find((r) => r.event === 'referanceDetails')?.value).toEqual(
+      service.board.referenceDetails,
+    );
+    expect(count('contactDetails')).toBe(0);
   });
 });

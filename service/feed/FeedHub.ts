@@ -1,9 +1,10 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
-import type { Socket } from 'socket.io';
+import type { ServerOptions, Socket } from 'socket.io';
 import { encodePayload } from './encodePayload';
 import type { Compression } from './encodePayload';
 import { SNAPSHOT_ORDER } from './feedEvents';
+import { wireText } from './wireText';
 import type { FeedEvent, FeedValue } from './feedEvents';
 
 export type FeedHubOptions = {
@@ -12,6 +13,12 @@ export type FeedHubOptions = {
   isAllowedOrigin: (origin: string | undefined) => boolean;
   snapshot: (event: FeedEvent) => FeedValue;
   log: (line: string) => void;
+  /** Cross-process broadcasts (the Redis adapter when the service runs on several nodes). */
+  adapter?: ServerOptions['adapter'];
+  /** Brings the board up to date before a newly identified client gets its snapshot. */
+  beforeSnapshot?: () => Promise<void>;
+  /** Told of every value broadcast, so other nodes can answer with it. */
+  onBroadcast?: (event: FeedEvent) => void;
 };
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
@@ -27,6 +34,7 @@ export class FeedHub {
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     this.io.on('connection', (socket) => this.attach(socket));
   }
@@ -38,7 +46,14 @@ export class FeedHub {
         if (slug !== this.options.clientSlug) return;
         void socket.join(this.options.clientSlug);
         this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
-        for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
+        if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
+        // The shared board's loader keeps the local lists when it cannot answer.
+        this.options
+          .beforeSnapshot()
+          .then(() =>
+            this.guard(`sending the snapshot to socket ${socket.id}`, () => this.sendSnapshot(socket)),
+          )
+          .catch((error: unknown) => this.options.log(`feed: snapshot not sent: ${String(error)}`));
       }),
     );
   }
@@ -54,14 +69,19 @@ export class FeedHub {
     }
   }
 
-  private encode(value: FeedValue): Buffer | string {
-    return value.kind === 'empty' ? '' : encodePayload(value.value, this.options.compression);
+  private sendSnapshot(socket: Socket): void {
+    for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
+  }
+
+  private encode(value: FeedValue): string {
+    return value.kind === 'empty' ? '' : wireText(encodePayload(value.value, this.options.compression));
   }
 
   broadcast(event: FeedEvent, value: FeedValue): void {
-    this.guard(`broadcasting ${event}`, () =>
-      this.io.to(this.options.clientSlug).emit(event, this.encode(value)),
-    );
+    this.guard(`broadcasting ${event}`, () => {
+      this.io.to(this.options.clientSlug).emit(event, this.encode(value));
+      this.options.onBroadcast?.(event);
+    });
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */

@@ -1,29 +1,25 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { listBankAccounts } from '../db/bankAccountsRepo';
-import { getStoreVersion } from '../db/settingsRepo';
-import { insertFeedback, insertRegistration } from '../db/submissionsRepo';
+import type { DataStore } from '../db/DataStore';
 import { isoDayFromDmy, localTimestamp } from '../db/timestamps';
-import { updatesBetween } from '../db/updatesRepo';
 import { ok, RequestRefused } from './envelope';
 import { MAX_MESSAGE_LENGTH, readTextFields, requireClient } from './textFields';
 
 /** Registrations and feedback are a few hundred bytes; anything far bigger is refused unread. */
 export const BULLION_BODY_LIMIT = 16 * 1024;
 
-export type BullionContext = { db: Database.Database; clientSlug: string; now: () => Date };
+export type BullionContext = { store: DataStore; clientSlug: string; now: () => Date };
 
 type Query = Record<string, unknown>;
 
 /** The five operations the app calls, under /api/bullion/. */
 export function registerBullionRoutes(app: FastifyInstance, context: BullionContext): void {
-  const { db, clientSlug } = context;
+  const { store, clientSlug } = context;
   const bodyOptions = { bodyLimit: BULLION_BODY_LIMIT };
 
   app.post('/api/bullion/otrDetails', bodyOptions, async (request) => {
     const fields = readTextFields(request.body, ['user', 'name', 'firmname', 'city', 'mobile'] as const);
     requireClient(fields.user, clientSlug);
-    insertRegistration(db, fields, localTimestamp(context.now()));
+    await store.submissions.insertRegistration(fields, localTimestamp(context.now()));
     return ok(null, 'Registration successful.');
   });
 
@@ -31,7 +27,7 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
     const keys = ['name', 'email', 'mobile', 'subject', 'message', 'user'] as const;
     const fields = readTextFields(request.body, keys, { message: MAX_MESSAGE_LENGTH });
     requireClient(fields.user, clientSlug);
-    insertFeedback(db, fields, localTimestamp(context.now()));
+    await store.submissions.insertFeedback(fields, localTimestamp(context.now()));
     return ok(null, 'Thank you for your feedback. Our team will get back to you soon.');
   });
 
@@ -41,7 +37,7 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
     const type = query.type;
     if (type !== 'android' && type !== 'ios')
       throw new RequestRefused(400, 'type must be "android" or "ios".');
-    const version = getStoreVersion(db, type);
+    const version = await store.settings.getStoreVersion(type);
     if (version === undefined) throw new RequestRefused(404, `No store version is set for ${type}.`);
     return ok([{ version }]);
   });
@@ -54,17 +50,19 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
     if (!fromDay || !toDay) {
       throw new RequestRefused(400, 'fromDate and toDate must be days written as dd/mm/yyyy.');
     }
-    const rows = updatesBetween(db, fromDay, toDay).map(({ title, description, modifiedDate }) => ({
-      title,
-      description,
-      modifiedDate,
-    }));
+    const rows = (await store.updates.between(fromDay, toDay)).map(
+      ({ title, description, modifiedDate }) => ({
+        title,
+        description,
+        modifiedDate,
+      }),
+    );
     return ok(rows);
   });
 
   app.get('/api/bullion/bankDetails', async (request) => {
     requireClient((request.query as Query).user, clientSlug);
-    const rows = listBankAccounts(db).map(({ id: _id, ...account }) => account);
+    const rows = (await store.bankAccounts.list()).map(({ id: _id, ...account }) => account);
     return ok(rows);
   });
 }

@@ -4,6 +4,13 @@ import { RATE_KEYS, REFERENCE_KEYS, tickQuote } from './tickQuote';
 import type { QuoteKeys } from './tickQuote';
 
 const RESUME_INTERVAL_MS = 1000;
+/**
+ * The card titles never move, yet a board built in a window opened again on a connection it
+ * already had gets no snapshot and waits for a titles broadcast. Sending them about once a
+ * second, with a reference move, gives it its cards soon without repeating them on every tick.
+ * A little under a second, so a one-second simulator still sends them with each move.
+ */
+export const TITLES_REFRESH_MS = 950;
 
 export type SimulatorOptions = {
   board: BoardState;
@@ -11,14 +18,28 @@ export type SimulatorOptions = {
   tickMs: number;
   random: () => number;
   onChange: (event: FeedEvent) => void;
+  /** Milliseconds clock for the titles refresh. */
+  now?: () => number;
   /** Where a failed tick is reported; the timer keeps running. */
   log?: (line: string) => void;
 };
+
+/** Two rows with the same fields holding the same values (a moved row is a fresh shallow copy). */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
+  const keysA = Object.keys(a);
+  const recordB = b as Record<string, unknown>;
+  return (
+    keysA.length === Object.keys(b).length &&
+    keysA.every((key) => Object.is((a as Record<string, unknown>)[key], recordB[key]))
+  );
+}
 
 /** Moves a few prices of the board at every tick and broadcasts what changed. */
 export class RateSimulator {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly options: SimulatorOptions;
+  private titlesSentAt = -Infinity;
 
   constructor(options: SimulatorOptions) {
     this.options = options;
@@ -57,28 +78,33 @@ export class RateSimulator {
     const { board } = this.options;
     if (this.moveSome(board.mainProducts, RATE_KEYS, 3)) this.options.onChange('mainProducts');
     if (this.moveSome(board.referenceProducts, REFERENCE_KEYS, 2)) {
-      // The card titles go out again with the rates: an app that opened a new window on a
-      // connection it already had gets no snapshot, and would show no cards until the dealer
-      // next changed a title.
-      this.options.onChange('referanceDetails');
+      const now = (this.options.now ?? Date.now)();
+      if (now - this.titlesSentAt >= TITLES_REFRESH_MS) {
+        this.titlesSentAt = now;
+        this.options.onChange('referanceDetails');
+      }
       this.options.onChange('referanceProducts');
     }
   }
 
-  /** Moves between one and `most` rows in place; tells whether any moved. */
+  /**
+   * Moves between one and `most` rows in place; tells whether the list now differs (a row
+   * moved twice can land where it was).
+   */
   private moveSome(list: unknown[] | '', keys: QuoteKeys, most: number): boolean {
     if (list === '' || list.length === 0) return false;
     const { random } = this.options;
     const count = 1 + Math.floor(random() * most);
-    let moved = false;
+    const before = new Map<number, unknown>();
     for (let i = 0; i < count; i++) {
       const index = Math.floor(random() * list.length);
       const next = tickQuote(list[index], keys, random);
       if (next) {
+        if (!before.has(index)) before.set(index, list[index]);
         list[index] = next;
-        moved = true;
       }
     }
-    return moved;
+    for (const [index, row] of before) if (!sameFields(row, list[index])) return true;
+    return false;
   }
 }

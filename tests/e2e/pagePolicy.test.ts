@@ -113,15 +113,13 @@ describeBrowser("the app under the service's page policy", () => {
       globalThis.pushData = [];
       new EventSource(url).onmessage = (event) => globalThis.pushData.push(String(event.data));
     }, `${e2e().serviceUrl}/push/topics/kalvoren/events`);
+    // The app's own stream counts as a subscriber too, so send until this page's stream has one.
     await expect
       .poll(async () => {
-        const answer = (await admin('POST', '/api/admin/push', { title: 'T', body: 'B', bit: '3' })) as {
-          data: { subscribers: number };
-        };
-        return answer.data.subscribers;
+        await admin('POST', '/api/admin/push', { title: 'T', body: 'B', bit: '3' });
+        return page.evaluate(() => globalThis.pushData.length);
       })
       .toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => globalThis.pushData.length)).toBeGreaterThan(0);
     expect(await violations()).toEqual([]);
   });
 

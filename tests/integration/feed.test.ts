@@ -120,6 +120,10 @@ describe('feed connections against the real rate service', () => {
     await expect.poll(() => board.connected && frame.connected, { timeout: 10_000 }).toBe(true);
     watching.remove();
     expect(boardStatus).toEqual(['connected', 'disconnected', 'connecting', 'connected']);
+    // Connected is not yet identified: "client" is still on its way, and a broadcast before it is missed.
+    await expect
+      .poll(() => service.io.of('/').adapter.rooms.get('kalvoren')?.size, { timeout: 10_000 })
+      .toBe(2);
   });
 
   it('applies an admin change on both connections', async () => {

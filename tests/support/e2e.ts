@@ -30,6 +30,8 @@ export const ONBOARDED_FLAGS = { isLogin: 'false', AppTourTargetBit: 'true' };
 /** Makes every page of `context` start as an installation that has registered and seen the tour. */
 export async function startOnboarded(context: BrowserContext): Promise<void> {
   await context.addInitScript((flags) => {
+    // Init scripts run in every frame too; the calendar's sandboxed frame has no storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
   }, ONBOARDED_FLAGS);
 }

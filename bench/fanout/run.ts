@@ -1,0 +1,216 @@
+// Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
+// socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
+//   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8]
+import { fork, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { redisAvailable, startRedisServer, type RedisServer } from '../../service/testing/redisServer';
+import { freePort } from '../../tests/support/serviceProcess';
+import { deliveryFigures, type DeliveryFigures, type DriverRun } from './deliveryFigures';
+import type { CapturedPayload, ClientCommand, ClientReport, ServerCommand, ServerReport } from './protocol';
+import type { ServerArgs } from './serverProcess';
+
+const SLUG = 'kalvoren';
+const INTERVAL_MS = 100;
+const WARMUP_TICKS = 20;
+const CLIENTS_PER_PROCESS = 200;
+const GOAL_MS = 100;
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+// With --nodes the project's nodes meet in Redis (even one), and the client counts go up until
+// the project's p99 passes the goal.
+const clustered = option('nodes') !== undefined;
+const nodes = Number(option('nodes') ?? 1);
+const seconds = Number(option('seconds') ?? 8);
+const clientCounts = (
+  option('clients') ?? (clustered ? '250,500,1000,2000,4000,6000,8000,10000,12000' : '500,1000,2000')
+)
+  .split(',')
+  .map(Number);
+const searching = option('clients') === undefined && clustered;
+
+type Child<Report> = { child: ChildProcess; next: (type: string) => Promise<Report> };
+
+function start<Report extends { type: string }>(script: string, arg: unknown): Child<Report> {
+  const child = fork(fileURLToPath(new URL(script, import.meta.url)), [JSON.stringify(arg)], {
+    execArgv: ['--import', 'tsx'],
+    serialization: 'advanced',
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const inbox: Report[] = [];
+  const waiting: { type: string; resolve: (r: Report) => void; reject: (e: Error) => void }[] = [];
+  const deliver = () => {
+    for (const w of [...waiting]) {
+      const i = inbox.findIndex((r) => r.type === w.type || r.type === 'failed');
+      if (i < 0) continue;
+      const [report] = inbox.splice(i, 1) as [Report];
+      waiting.splice(waiting.indexOf(w), 1);
+      if (report.type === 'failed') w.reject(new Error(String((report as { reason?: unknown }).reason)));
+      else w.resolve(report);
+    }
+  };
+  child.on('message', (report: Report) => {
+    inbox.push(report);
+    deliver();
+  });
+  child.on('exit', (code) => {
+    for (const w of waiting.splice(0)) w.reject(new Error(`${script} exited with ${code}`));
+  });
+  return {
+    child,
+    next: (type) =>
+      new Promise((resolve, reject) => {
+        waiting.push({ type, resolve, reject });
+        deliver();
+      }),
+  };
+}
+
+type Measured = DeliveryFigures & { clients: number; cpuPerNode: number[]; eventsPerTick: number };
+
+let captured: CapturedPayload[][] = [];
+
+async function measure(
+  kind: ServerArgs['kind'],
+  clients: number,
+  redis: RedisServer | undefined,
+): Promise<Measured> {
+  const servers: Child<ServerReport>[] = [];
+  for (let n = 0; n < nodes; n += 1) {
+    const env: Record<string, string> =
+      redis && kind === 'project' ? { RATE_SERVICE_REDIS_URL: redis.url } : {};
+    servers.push(
+      start<ServerReport>('./serverProcess.ts', { kind, port: await freePort(), slug: SLUG, env }),
+    );
+  }
+  const urls = (await Promise.all(servers.map((s) => s.next('ready')))).map(
+    (r) => (r as Extract<ServerReport, { type: 'ready' }>).url,
+  );
+  if (kind === 'baseline')
+    for (const s of servers) s.child.send({ type: 'replay', ticks: captured } satisfies ServerCommand);
+
+  // Each client process talks to one node, so a socket's node is its process's.
+  const processes = Math.max(nodes, Math.ceil(clients / CLIENTS_PER_PROCESS / nodes) * nodes);
+  const share = Math.ceil(clients / processes);
+  const workers: { worker: Child<ClientReport>; node: number }[] = [];
+  for (let w = 0; w < processes; w += 1) {
+    const count = Math.min(share, clients - w * share);
+    if (count <= 0) break;
+    workers.push({
+      worker: start<ClientReport>('./clientProcess.ts', { urls: [urls[w % nodes]], count, slug: SLUG }),
+      node: w % nodes,
+    });
+  }
+  try {
+    await Promise.all(workers.map(({ worker }) => worker.next('ready')));
+    // In the project only node 0 runs the simulator; each plain server broadcasts by itself.
+    const drives = (n: number) => kind === 'baseline' || n === 0;
+    const runAll = async (ticks: number, record: boolean) => {
+      for (const [n, s] of servers.entries())
+        s.child.send({
+          type: 'run',
+          ticks,
+          intervalMs: INTERVAL_MS,
+          record,
+          drive: drives(n),
+        } satisfies ServerCommand);
+      return (await Promise.all(servers.map((s) => s.next('ran')))) as Extract<
+        ServerReport,
+        { type: 'ran' }
+      >[];
+    };
+    await runAll(WARMUP_TICKS, false);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    for (const { worker } of workers) worker.child.send({ type: 'record' } satisfies ClientCommand);
+    const ran = await runAll(seconds * (1000 / INTERVAL_MS), true);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    for (const { worker } of workers) worker.child.send({ type: 'report' } satisfies ClientCommand);
+    const reports = (await Promise.all(workers.map(({ worker }) => worker.next('arrivals')))) as Extract<
+      ClientReport,
+      { type: 'arrivals' }
+    >[];
+    const driverOf: DriverRun[] = ran.map((r, n) => (drives(n) ? r : (ran[0] as DriverRun)));
+    if (kind === 'project') captured = ran[0]?.captured ?? [];
+    const sockets = reports.flatMap((report, w) =>
+      report.sockets.map((arrivals) => ({ arrivals, driver: driverOf[workers[w]?.node ?? 0] as DriverRun })),
+    );
+    const driver = ran[0] as DriverRun;
+    return {
+      ...deliveryFigures(sockets),
+      clients,
+      cpuPerNode: ran.map((r) => r.cpuPercent),
+      eventsPerTick: driver.sent.length / Math.max(1, driver.tickStartMs.length),
+    };
+  } finally {
+    for (const { worker } of workers)
+      if (worker.child.connected) worker.child.send({ type: 'stop' } satisfies ClientCommand);
+    for (const s of servers) if (s.child.connected) s.child.send({ type: 'stop' } satisfies ServerCommand);
+    await Promise.all(
+      [...workers.map((w) => w.worker.child), ...servers.map((s) => s.child)].map(
+        (child) =>
+          new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve))),
+      ),
+    );
+  }
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '-').padStart(7);
+
+function line(label: string, m: Measured): string {
+  return [
+    label.padEnd(9),
+    String(m.clients).padStart(7),
+    m.eventsPerTick.toFixed(2).padStart(6),
+    ms(m.p50),
+    ms(m.p99),
+    ms(m.max),
+    m.tickRate.toFixed(2).padStart(6),
+    String(Math.round(m.deliveredPerSecond)).padStart(9),
+    String(m.lost).padStart(6),
+    m.cpuPerNode
+      .map((c) => c.toFixed(0))
+      .join('/')
+      .padStart(8),
+  ].join(' ');
+}
+
+let redis: RedisServer | undefined;
+if (clustered) {
+  if (!redisAvailable()) {
+    console.error('fanout --nodes needs redis-server (apt-get install -y redis-server)');
+    process.exit(1);
+  }
+  redis = await startRedisServer();
+}
+
+console.log(
+  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, latency from tick start to arrival (ms); CPU % per node`,
+);
+console.log(
+  'server    clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%     ratio p99 (ours/plain)',
+);
+const largest: Record<string, number> = { project: 0, baseline: 0 };
+try {
+  for (const clients of clientCounts) {
+    const ours = await measure('project', clients, redis);
+    const plain = await measure('baseline', clients, undefined);
+    console.log(line('project', ours));
+    console.log(`${line('plain', plain)}     ${(ours.p99 / plain.p99).toFixed(2)}`);
+    for (const [label, m] of [
+      ['project', ours],
+      ['baseline', plain],
+    ] as const)
+      if (m.p99 < GOAL_MS && m.lost === 0) largest[label] = Math.max(largest[label] ?? 0, clients);
+    if (searching && (ours.p99 >= GOAL_MS || ours.lost > 0)) break;
+  }
+  console.log(
+    `largest client count at p99 < ${GOAL_MS} ms with nothing lost: project ${largest.project || 'none'}, plain ${
+      largest.baseline || 'none'
+    } (of ${clientCounts.join(', ')})`,
+  );
+} finally {
+  await redis?.stop();
+}

@@ -1,0 +1,133 @@
+// One feed server of the benchmark: the project's rate service, or a plain socket.io server that
+// broadcasts the bytes the project sent. Arguments: JSON ServerArgs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Server } from 'socket.io';
+import { startRateService } from '../../service/RateService';
+import type { CapturedPayload, SentBroadcast, ServerCommand, ServerReport } from './protocol';
+import { nowMs } from './protocol';
+
+export type ServerArgs = {
+  kind: 'project' | 'baseline';
+  port: number;
+  slug: string;
+  /** Extra settings for the project's service (cluster settings). */
+  env?: Record<string, string>;
+};
+
+type Broadcaster = { tick: () => void; close: () => Promise<void> };
+
+const args = JSON.parse(process.argv[2] ?? '{}') as ServerArgs;
+const send = (report: ServerReport) => process.send?.(report);
+
+let sent: SentBroadcast[] = [];
+let captured: CapturedPayload[][] = [];
+let currentTick = -1;
+
+function capture(event: string, payload: unknown): void {
+  sent.push({ event, tick: currentTick });
+  const tick = captured[currentTick];
+  if (!tick) return;
+  if (typeof payload === 'string') tick.push({ event, text: payload });
+  else if (payload instanceof Uint8Array) tick.push({ event, bytes: payload });
+}
+
+async function project(): Promise<Broadcaster> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'fanout-bench-'));
+  const service = await startRateService({
+    port: args.port,
+    clientSlug: args.slug,
+    dbPath: path.join(dir, 'bench.sqlite'),
+    tickMs: 0,
+    log: () => {},
+    ...(args.env?.RATE_SERVICE_REDIS_URL ? { redisUrl: args.env.RATE_SERVICE_REDIS_URL } : {}),
+  });
+  const adapter = service.io.of('/').adapter;
+  const broadcast = adapter.broadcast.bind(adapter);
+  adapter.broadcast = (packet, opts) => {
+    const [event, payload] = packet.data as [string, unknown];
+    if (currentTick >= 0) capture(event, payload);
+    broadcast(packet, opts);
+  };
+  return {
+    tick: () => service.simulator.tick(),
+    close: async () => {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+let replay: CapturedPayload[][] = [];
+
+async function baseline(): Promise<Broadcaster> {
+  const http = createServer();
+  const io = new Server(http);
+  const snapshot = Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]);
+  io.on('connection', (socket) => {
+    socket.on('client', (slug: unknown) => {
+      if (slug !== args.slug) return;
+      void socket.join(args.slug);
+      for (const event of ['contactDetails', 'referanceDetails', 'referanceProducts', 'mainProducts'])
+        socket.emit(event, snapshot);
+    });
+  });
+  await new Promise<void>((resolve) => http.listen(args.port, '127.0.0.1', resolve));
+  let next = 0;
+  return {
+    tick: () => {
+      const tick = replay[next++ % Math.max(1, replay.length)] ?? [];
+      for (const item of tick) {
+        // Bytes go out as socket.io sends bytes: a binary attachment.
+        const bytes = 'text' in item ? Buffer.from(item.text, 'latin1') : Buffer.from(item.bytes);
+        sent.push({ event: item.event, tick: currentTick });
+        io.to(args.slug).emit(item.event, bytes);
+      }
+    },
+    close: async () => {
+      io.close();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
+
+async function run(broadcaster: Broadcaster, command: Extract<ServerCommand, { type: 'run' }>) {
+  const { ticks, intervalMs, record, drive } = command;
+  sent = [];
+  captured = [];
+  const tickStartMs: number[] = [];
+  const cpuBefore = process.cpuUsage();
+  const start = nowMs();
+  for (let i = 0; i < ticks; i += 1) {
+    const due = start + i * intervalMs;
+    const wait = due - nowMs();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    currentTick = i;
+    captured.push([]);
+    tickStartMs.push(nowMs());
+    if (drive) broadcaster.tick();
+  }
+  // The last tick's broadcasts may still be on their way through Redis.
+  await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  currentTick = -1;
+  const cpu = process.cpuUsage(cpuBefore);
+  const wallMs = nowMs() - start;
+  send({
+    type: 'ran',
+    tickStartMs: record ? tickStartMs : [],
+    sent: record ? sent : [],
+    captured: record ? captured : [],
+    cpuPercent: ((cpu.user + cpu.system) / 1000 / wallMs) * 100,
+  });
+}
+
+const broadcaster = await (args.kind === 'project' ? project() : baseline());
+let busy = Promise.resolve();
+process.on('message', (command: ServerCommand) => {
+  if (command.type === 'replay') replay = command.ticks;
+  else if (command.type === 'run') busy = busy.then(() => run(broadcaster, command));
+  else void busy.then(() => broadcaster.close()).then(() => process.exit(0));
+});
+send({ type: 'ready', url: `http://127.0.0.1:${args.port}` });
