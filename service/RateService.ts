@@ -93,9 +93,9 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   });
   installJsonBodyParser(app);
   installErrorHandler(app, log);
-  installSecurityHeaders(app, options.appAddresses ?? readBuildSettings({}));
-
   let publicUrl = options.publicUrl ?? '';
+  installSecurityHeaders(app, options.appAddresses ?? readBuildSettings({}), () => publicUrl);
+
   const isAllowedOrigin = makeOriginCheck([
     ...(options.corsOrigins ?? []),
     ...(publicUrl ? [publicUrl] : []),

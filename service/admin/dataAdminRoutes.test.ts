@@ -44,6 +44,24 @@ describe('updates admin', () => {
   });
 
   it.each([
+    ['2024-04-05T09:00:00Z', '2024-04-05T09:00:00.000Z'],
+    ['2024-04-05T10:20:30+05:30', '2024-04-05T10:20:30.000+05:30'],
+    ['2024-04-05T10:20:30', '2024-04-05T10:20:30.000'],
+    ['2024-04-05T10:20:30.5+05:30', '2024-04-05T10:20:30.5+05:30'],
+  ])(
+    'stores the time %s with a fraction, so the app shows no zone after the seconds',
+    async (given, stored) => {
+      service = await startTestService({ now: () => NOW });
+      const added = await adminCall(service, 'POST', '/api/admin/updates', {
+        title: 't',
+        description: 'd',
+        modifiedDate: given,
+      });
+      expect((added.json.data as { modifiedDate: string }).modifiedDate).toBe(stored);
+    },
+  );
+
+  it.each([
     [{ description: 'no title' }, 400],
     [{ title: 't', description: 'd', modifiedDate: '05/04/2024' }, 400],
     [{ title: 'x'.repeat(501), description: 'd' }, 422],

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BankAccountFields } from '../db/bankAccountsRepo';
 import type { DataStore } from '../db/DataStore';
-import { isUpdateTimestamp, localTimestamp } from '../db/timestamps';
+import { isUpdateTimestamp, localTimestamp, storedUpdateTimestamp } from '../db/timestamps';
 import type { UpdateFields } from '../db/updatesRepo';
 import { requireObject } from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
@@ -38,7 +38,7 @@ function updateFields(body: unknown, now: Date, base?: UpdateFields): UpdateFiel
   return {
     title: text(record, 'title', MAX_FIELD_LENGTH, base?.title),
     description: text(record, 'description', MAX_DESCRIPTION_LENGTH, base?.description),
-    modifiedDate,
+    modifiedDate: storedUpdateTimestamp(modifiedDate),
   };
 }
 

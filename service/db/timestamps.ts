@@ -34,3 +34,11 @@ export function isUpdateTimestamp(value: unknown): value is string {
     /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})?$/.test(value)
   );
 }
+
+/**
+ * The stored form of an update's time: the app cuts its time of day at the first ".",
+ * so a time given without a fraction gets ".000", or the zone would show after the seconds.
+ */
+export function storedUpdateTimestamp(value: string): string {
+  return /T\d{2}:\d{2}:\d{2}\./.test(value) ? value : value.replace(/(T\d{2}:\d{2}:\d{2})/, '$1.000');
+}

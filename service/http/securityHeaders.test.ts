@@ -75,6 +75,13 @@ describe('security headers', () => {
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
   });
 
+  it("lets pages show the service's own pictures at the address its seed data uses", async () => {
+    // The seed banner is addressed as localhost even when the page is opened by another name.
+    const response = await fetch(`${service.url}/`);
+    const policy = directives(response.headers.get('content-security-policy'));
+    expect(policy['img-src']).toContain(`http://localhost:${new URL(service.url).port}`);
+  });
+
   it('leaves out an address that is not an http(s) one rather than widening the policy', () => {
     const policy = directives(
       contentSecurityPolicy({

@@ -6,6 +6,8 @@ export type AppAddresses = {
   apiUrl: string;
   pushUrl: string;
   calendarWidgetUrl: string;
+  /** Where this service's own pictures (the seed banner, bank logos) are addressed. */
+  mediaUrl?: string;
 };
 
 function originOf(address: string): string | undefined {
@@ -36,13 +38,14 @@ export function contentSecurityPolicy(addresses: AppAddresses): string {
   const api = originOf(addresses.apiUrl);
   const push = originOf(addresses.pushUrl);
   const widget = originOf(addresses.calendarWidgetUrl);
+  const media = addresses.mediaUrl === undefined ? undefined : originOf(addresses.mediaUrl);
   const services = unique([feed, api, push]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", widget, "'unsafe-inline'"])],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // A dealer's banner or bank logo may be hosted anywhere.
-    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, widget])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, widget, media])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", ...services, ...services.map(socketOrigin), widget])],
     ['frame-src', unique(["'self'", widget])],
@@ -64,15 +67,29 @@ export const COMMON_SECURITY_HEADERS: Readonly<Record<string, string>> = {
  * The common headers on everything fastify serves and the page policy on HTML. Set at request
  * time so streamed replies carry them too.
  */
-export function installSecurityHeaders(app: FastifyInstance, addresses: AppAddresses): void {
-  const policy = contentSecurityPolicy(addresses);
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  addresses: AppAddresses,
+  mediaUrl: () => string = () => '',
+): void {
+  // The service's own address may be known only once it listens (port 0 in tests).
+  let policyFor = '';
+  let policy = contentSecurityPolicy(addresses);
+  const currentPolicy = (): string => {
+    const media = mediaUrl();
+    if (media !== policyFor) {
+      policyFor = media;
+      policy = contentSecurityPolicy(media ? { ...addresses, mediaUrl: media } : addresses);
+    }
+    return policy;
+  };
   app.addHook('onRequest', async (_request, reply) => {
     void reply.headers(COMMON_SECURITY_HEADERS);
   });
   app.addHook('onSend', async (_request, reply, payload) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('text/html')) {
-      void reply.header('content-security-policy', policy);
+      void reply.header('content-security-policy', currentPolicy());
     }
     return payload;
   });

@@ -5,15 +5,20 @@ import { installForegroundMessageHandler } from '../notify/foregroundMessageHand
 import { isPlatformInstalled } from '../platform/platform';
 import { EconomicCalendarScreen } from '../screens/economicCalendar/EconomicCalendarScreen';
 import { SideMenu } from '../screens/sideMenu/SideMenu';
+import { DRAWER_ROUTES } from '../state/routeNames';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { LogoHeader } from './LogoHeader';
-import { DRAWER_ROUTES } from '../state/routeNames';
+import { retryOnContactRecord } from './retryOnContactRecord';
 
 // Built once, when this code loads; each stack holds its one screen for the window's life.
 const Drawer = createDrawerNavigator();
 const FrameStack = createStackNavigator();
 const CalendarStack = createStackNavigator();
+// A frame that fails leaves the header, the side menu and the calendar working, and the other way round.
+const BoundedAppFrame = withErrorBoundary('AppFrame', AppFrame, retryOnContactRecord);
+const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarScreen, retryOnContactRecord);
 
 // The foreground push handler belongs to the process and goes in as this code loads. The entry
 // installs the platform first; a component test may load the navigators before installing its own.
@@ -24,7 +29,7 @@ function FrameStackScreen() {
     <FrameStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
     >
-      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={AppFrame} />
+      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
     </FrameStack.Navigator>
   );
 }
@@ -34,7 +39,7 @@ function CalendarStackScreen() {
     <CalendarStack.Navigator
       screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
     >
-      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={EconomicCalendarScreen} />
+      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
     </CalendarStack.Navigator>
   );
 }

@@ -15,6 +15,8 @@ import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { UpdatesScreen } from '../screens/updates/UpdatesScreen';
 import type { TabName } from '../state/routeNames';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
 
 export type TabContainerHooks = {
@@ -27,11 +29,13 @@ export type TabContainerHooks = {
 const Tabs = createBottomTabNavigator();
 
 // Which screen each tab shows; the tabs, their order and icons come from the menu table.
+// Each screen has its own error boundary, so one failing screen leaves the bar and the
+// other tabs working.
 const TAB_SCREENS: Record<TabName, ComponentType> = {
-  'LIVE RATE': LiveRateScreen,
-  UPDATES: UpdatesScreen,
-  'BANK DETAIL': BankDetailScreen,
-  'CONTACT US': ContactUsScreen,
+  'LIVE RATE': withErrorBoundary('LIVE RATE', LiveRateScreen, retryOnContactRecord),
+  UPDATES: withErrorBoundary('UPDATES', UpdatesScreen, retryOnContactRecord),
+  'BANK DETAIL': withErrorBoundary('BANK DETAIL', BankDetailScreen, retryOnContactRecord),
+  'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
 
 function tabIcon(image: ImageSourcePropType) {

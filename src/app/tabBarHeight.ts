@@ -1,8 +1,8 @@
 import type { DeviceOS } from '../platform/contracts';
-import { tickerVisibility } from '../widgets/tickerText';
+import { tickerShows } from '../widgets/tickerText';
 
 /** The strip's fixed height on iOS, with room for the bottom ticker when it shows; Android sizes to content. */
 export function tabBarStripHeight(os: DeviceOS, marqueeBottom: unknown): number | undefined {
   if (os !== 'ios') return undefined;
-  return tickerVisibility(marqueeBottom) ? 80 : 50;
+  return tickerShows(marqueeBottom) ? 80 : 50;
 }

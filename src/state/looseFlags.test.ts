@@ -23,8 +23,19 @@ describe('readFlag', () => {
     [Object.create(null) as unknown, 'neither'],
     [{ toString: 1 }, 'neither'],
     [{ valueOf: () => 1 }, 'on'],
+    [[1], 'on'],
+    [[], 'off'],
   ])('%j reads as %s', (value, expected) => {
     expect(readFlag(value)).toBe(expected);
+  });
+
+  // as JSON carries them: own members named toString and valueOf that are not functions
+  it.each([
+    ['a record with its own toString', JSON.parse('{"toString":1}')],
+    ['one with toString and valueOf', JSON.parse('{"toString":1,"valueOf":1}')],
+    ['a list holding one', [JSON.parse('{"toString":1}')]],
+  ])('%s reads as neither, without throwing', (_label, value) => {
+    expect(readFlag(value)).toBe('neither');
   });
 });
 

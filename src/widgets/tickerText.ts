@@ -21,5 +21,10 @@ export function tickerText(value: unknown, lineFeedReplacement: string): string 
   return text === '' ? null : text;
 }
 
+/** Whether a ticker draws anything at all: the rule its host sizes itself by. */
+export function tickerShows(value: unknown): boolean {
+  return tickerText(value, '') !== null;
+}
+
 export const TOP_LINE_FEED = '  ';
 export const BOTTOM_LINE_FEED = '   ';

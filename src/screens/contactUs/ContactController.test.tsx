@@ -60,6 +60,21 @@ describe('contact fields', () => {
     expect(new ContactController().setAddressOffice(value)).toBe(entry);
   });
 
+  it.each([
+    ['a record with its own toString', JSON.parse('{"toString":1}')],
+    ['one with toString and valueOf', JSON.parse('{"toString":1,"valueOf":1}')],
+    ['a record with no prototype', Object.create(null)],
+  ])('a field holding %s is no entry, dials nothing and mails as an empty address', async (_label, value) => {
+    const c = new ContactController();
+    expect(c.setAddressOffice(value)).toBeNull();
+    expect(c.setBookingNumber(value)).toBeNull();
+    expect(c.stringRemoveSpace(value)).toBe('');
+    c.callNumber(value);
+    c.openMail(value);
+    await flush();
+    expect(fake.linking.opened).toEqual(['mailto:?subject=&body=']);
+  });
+
   it('a booking number dials its digits; one with no digit dials nothing; a mail line opens mailto', async () => {
     const c = new ContactController();
     expect(c.setBookingNumber('+91 (22) 1234-5678')).toEqual({

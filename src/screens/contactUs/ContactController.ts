@@ -36,6 +36,13 @@ export const isMissing = (value: unknown): boolean => value === undefined || val
 const isUnused = (value: unknown): boolean =>
   isMissing(value) || isLooselyEqual(value, '0') || isLooselyEqual(value, '');
 
+/** The text of a used slot; a value with nothing to show (a record, a list) is no entry either. */
+function entryText(value: unknown): string | null {
+  if (isUnused(value)) return null;
+  const text = showLooseValue(value);
+  return text === '' ? null : text;
+}
+
 /** The contact screen's state and handlers. */
 export class ContactController extends ScreenState<ContactState> {
   private subscriptions: Subscription[] = [];
@@ -90,12 +97,13 @@ export class ContactController extends ScreenState<ContactState> {
 
   /** Sets nothing: gives the text of an address entry, or null when the slot is unused. */
   setAddressOffice(value: unknown): string | null {
-    return isUnused(value) ? null : showLooseValue(value);
+    return entryText(value);
   }
 
   /** Sets nothing: gives a booking entry (the number as received, the digits it dials), or null. */
   setBookingNumber(value: unknown): BookingEntry | null {
-    return isUnused(value) ? null : { text: showLooseValue(value), digits: this.stringRemoveSpace(value) };
+    const text = entryText(value);
+    return text === null ? null : { text, digits: this.stringRemoveSpace(value) };
   }
 
   stringRemoveSpace(number: unknown): string {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { zlibPayload } from '../../../tests/support/feedPayload';
+import { ClientConfig } from '../../config/ClientConfig';
+import type { ContactDetailRecord } from '../../state/feedRecords';
 import { boardLayout } from './boardLayout';
 import type { BoardState } from './BoardState';
 import { tickMove } from './computeTickColour';
@@ -198,5 +200,34 @@ describe('LiveRateBoard handleEvent', () => {
       showLow: false,
       showTable: false,
     });
+  });
+});
+
+describe('LiveRateBoard created while a contact record is held', () => {
+  afterEach(() => {
+    ClientConfig.ContactDetail = '';
+  });
+
+  const allOn = { showBuy: true, showSell: true, showHigh: true, showLow: true, showTable: true };
+
+  it.each([
+    ['no record yet', '', allOn],
+    ['isRate 0', { isBuy: 1, isSell: 1, isHigh: 1, isLow: 1, isRate: 0 }, { ...allOn, showTable: false }],
+    ['isBuy 0', { isBuy: 0, isSell: 1, isHigh: 1, isLow: 1, isRate: 1 }, { ...allOn, showBuy: false }],
+    [
+      'isRate "0", isHigh off',
+      { isBuy: '1', isSell: '1', isHigh: false, isLow: 1, isRate: '0' },
+      { ...allOn, showHigh: false, showTable: false },
+    ],
+    [
+      'every switch missing',
+      {},
+      { showBuy: false, showSell: false, showHigh: false, showLow: false, showTable: true },
+    ],
+  ])('%s: starts with the held switches', (_name, held, expected) => {
+    ClientConfig.ContactDetail = held as '' | ContactDetailRecord;
+    const board = new LiveRateBoard();
+    expect(boardLayout(board.state)).toMatchObject(expected);
+    expect(board.state.isLoading).toBe(true);
   });
 });

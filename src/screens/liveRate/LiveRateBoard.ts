@@ -1,5 +1,6 @@
 import { AppEvents } from '../../state/AppEvents';
 import { ScreenState } from '../../state/ScreenState';
+import { ClientConfig } from '../../config/ClientConfig';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
 import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
 import type { RateFeedConnection } from '../../feed/RateFeedConnection';
@@ -8,6 +9,19 @@ import { EMPTY_LIST, initialBoardState, type BoardState, type FeedList } from '.
 import { fieldOf } from './feedValues';
 
 const SPOT_SOURCES: ReadonlySet<unknown> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
+
+type Switches = Pick<BoardState, 'isBuy' | 'isSell' | 'HighRate' | 'LowRate' | 'RateDisplay'>;
+
+/** The five switches exactly as a contact record holds them, missing included. */
+function switchesOf(record: unknown): Switches {
+  return {
+    isBuy: fieldOf(record, 'isBuy'),
+    isSell: fieldOf(record, 'isSell'),
+    HighRate: fieldOf(record, 'isHigh'),
+    LowRate: fieldOf(record, 'isLow'),
+    RateDisplay: fieldOf(record, 'isRate'),
+  };
+}
 
 /**
  * The board's state and handlers, apart from its drawing. Each handler
@@ -23,9 +37,15 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   private readonly connection: RateFeedConnection | null;
   private subscriptions: Subscription[] = [];
 
-  /** Without a connection the board only takes what its handlers are given. */
+  /**
+   * Without a connection the board only takes what its handlers are given.
+   * A board built after a contact record has arrived (a window opened again in
+   * the same process) starts from that record's switches, so it never shows
+   * rates the dealer has turned off; before any record, all switches are on.
+   */
   constructor(connection: RateFeedConnection | null = null) {
-    super(initialBoardState());
+    const held = ClientConfig.ContactDetail;
+    super(held === '' ? initialBoardState() : { ...initialBoardState(), ...switchesOf(held) });
     this.connection = connection;
   }
 
@@ -72,13 +92,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   /** "eventKey" with a `ContactDetailRecord`: takes the five switches exactly as the record holds them. */
   handleEvent = (record: unknown): void => {
     if (record === null || record === undefined) return;
-    this.setState({
-      isBuy: fieldOf(record, 'isBuy'),
-      isSell: fieldOf(record, 'isSell'),
-      HighRate: fieldOf(record, 'isHigh'),
-      LowRate: fieldOf(record, 'isLow'),
-      RateDisplay: fieldOf(record, 'isRate'),
-    });
+    this.setState(switchesOf(record));
   };
 
   /** A tap on a product row (a `RateRecord`) does nothing. */
