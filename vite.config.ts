@@ -21,7 +21,10 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    // The dealer console is a second entry; the rate service finds its files through the manifest.
+    manifest: true,
     rolldownOptions: {
+      input: { index: 'web/index.html', console: 'console/main.tsx' },
       onwarn(warning, warn) {
         if (!isMeaninglessBundlerWarning(warning)) warn(warning);
       },

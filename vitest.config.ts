@@ -43,7 +43,12 @@ export default defineConfig({
         test: {
           name: 'service',
           setupFiles: ['tests/support/buildSettingsGlobal.ts'],
-          include: ['service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'service/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'console/**/*.test.ts',
+          ],
           environment: 'node',
           testTimeout: 30000,
           env: { TZ: 'UTC' },

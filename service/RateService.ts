@@ -21,6 +21,7 @@ import { readBuildSettings } from '../scripts/buildSettings';
 import type { HttpTimeouts } from './http/httpTimeouts';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { registerBullionRoutes } from './http/bullionRoutes';
+import { registerConsoleRoutes } from './http/consoleRoutes';
 import { registerStaticRoutes } from './http/staticRoutes';
 import { registerWidgetRoutes } from './http/widgetRoutes';
 import type { ServiceContext } from './ServiceContext';
@@ -170,6 +171,12 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
 
   registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken);
+  registerConsoleRoutes(app, {
+    webDir: options.webDir,
+    adminToken: options.adminToken,
+    clientSlug: options.clientSlug,
+    hub,
+  });
   registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
   registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useState } from 'react';
+import { adminCall, describeResult } from '../api/adminCall';
+import { fetchAdminState } from '../api/adminState';
+import type { ConsoleFeed } from '../feed/consoleFeed';
+import type { TickMove } from '../feed/tickMove';
+import { FLAG_FIELDS, FLAG_LABELS, readFlag } from '../model/flagSwitch';
+import { shown } from '../model/shown';
+import { ListEditor } from '../ui/ListEditor';
+import { StatusLine } from '../ui/StatusLine';
+import type { Status } from '../ui/StatusLine';
+import { useLiveBoard } from '../ui/useLiveBoard';
+
+const MAIN_COLUMNS = ['name', 'bid', 'ask', 'high', 'low'] as const;
+const REFERENCE_COLUMNS = ['symbol', 'Bid', 'Ask', 'High', 'Low'] as const;
+const TITLE_COLUMNS = ['source', 'name'] as const;
+const APPS_EVERY_MS = 3000;
+
+type ConnectedApps = { apps: number; appConnections: number; consoles: number };
+
+function PriceCell({ value, move, testId }: { value: unknown; move: TickMove | undefined; testId: string }) {
+  return (
+    <td className={`price${move ? ` tick-${move}` : ''}`} data-testid={testId}>
+      {shown(value)}
+    </td>
+  );
+}
+
+function useConnectedApps(): ConnectedApps | null {
+  const [count, setCount] = useState<ConnectedApps | null>(null);
+  useEffect(() => {
+    let live = true;
+    const ask = async () => {
+      const result = await adminCall<ConnectedApps>('GET', '/api/admin/connected-apps');
+      if (live && result.kind === 'ok' && typeof result.data?.apps === 'number') setCount(result.data);
+    };
+    void ask();
+    const timer = setInterval(() => void ask(), APPS_EVERY_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, []);
+  return count;
+}
+
+/** The board as the apps see it, live, with the simulator's controls and the list editors. */
+export function BoardPage({ feed }: { feed: ConsoleFeed }) {
+  const board = useLiveBoard(feed);
+  const apps = useConnectedApps();
+  const [running, setRunning] = useState<boolean | null>(null);
+  const [status, setStatus] = useState<Status>(null);
+
+  const refreshRunning = useCallback(async () => {
+    const state = await fetchAdminState();
+    if (state && typeof state.simulatorRunning === 'boolean') setRunning(state.simulatorRunning);
+  }, []);
+  useEffect(() => {
+    void refreshRunning();
+    // Another desk may pause or resume it.
+    const timer = setInterval(() => void refreshRunning(), APPS_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [refreshRunning]);
+
+  const simulator = async (path: string, body?: unknown) => {
+    const result = await adminCall<{ running?: unknown }>('POST', path, body);
+    setStatus({ tone: result.kind === 'ok' ? 'ok' : 'error', text: describeResult(result) });
+    await refreshRunning();
+  };
+
+  const titles = new Map(board.referenceDetails.map((d) => [shown(d.source), shown(d.name)]));
+
+  return (
+    <section className="page" data-testid="page-board">
+      <header className="page-head">
+        <h2>Board</h2>
+        <div className="head-facts">
+          <span className={board.connected ? 'pill ok' : 'pill warn'} data-testid="feed-state">
+            {board.connected ? 'Live' : 'Feed disconnected'}
+          </span>
+          <span
+            className="pill"
+            data-testid="connected-apps"
+            title={apps ? `${apps.appConnections} app feed connections` : ''}
+          >
+            {apps ? `${apps.apps} connected ${apps.apps === 1 ? 'app' : 'apps'}` : 'Counting apps…'}
+          </span>
+        </div>
+      </header>
+
+      <div className="card">
+        <div className="simulator">
+          <strong>Price simulator:</strong>
+          <span data-testid="simulator-state">{running === null ? '…' : running ? 'running' : 'paused'}</span>
+          <button
+            type="button"
+            onClick={() => void simulator('/api/admin/simulator', { running: !running })}
+            disabled={running === null}
+          >
+            {running ? 'Pause' : 'Resume'}
+          </button>
+          <button type="button" onClick={() => void simulator('/api/admin/simulator/tick')}>
+            Step once
+          </button>
+        </div>
+        <StatusLine status={status} />
+      </div>
+
+      <div className="card">
+        <h3>Product rows</h3>
+        {board.contactDetails ? (
+          <p className="hint" data-testid="board-switches">
+            Switches:{' '}
+            {FLAG_FIELDS.map((field) => {
+              const state = readFlag(board.contactDetails?.[field]);
+              return `${FLAG_LABELS[field]} ${state === 'neither' ? 'not set' : state}`;
+            }).join(' · ')}
+          </p>
+        ) : null}
+        {readFlag(board.contactDetails?.isRate) === 'off' ? (
+          <p className="status warn" data-testid="rate-off-notice">
+            The apps show &ldquo;Live Rate Currently Not Available&rdquo; instead of these rows (isRate is off
+            on Contact and tickers).
+          </p>
+        ) : null}
+        {board.mainProducts.length === 0 ? (
+          <p className="empty">No product rows: the apps show their loading state.</p>
+        ) : (
+          <table className="grid" data-testid="live-products">
+            <thead>
+              <tr>
+                <th>Product</th>
+                <th>BUY</th>
+                <th>SELL</th>
+                <th>High</th>
+                <th>Low</th>
+              </tr>
+            </thead>
+            <tbody>
+              {board.mainProducts.map((row, index) => (
+                <tr key={index}>
+                  <td data-testid={`live-${index}-name`}>{shown(row.name)}</td>
+                  {(['bid', 'ask', 'high', 'low'] as const).map((field) => (
+                    <PriceCell
+                      key={field}
+                      value={row[field]}
+                      move={board.mainMoves[`${index}:${field}`]}
+                      testId={`live-${index}-${field}`}
+                    />
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+        <ListEditor
+          title="Product rows"
+          columns={MAIN_COLUMNS}
+          path="/api/admin/main-products"
+          live={board.mainProducts}
+          testId="products-editor"
+        />
+      </div>
+
+      <div className="card">
+        <h3>Reference rates</h3>
+        <table className="grid" data-testid="live-references">
+          <thead>
+            <tr>
+              <th>Card</th>
+              <th>Symbol</th>
+              <th>Bid</th>
+              <th>Ask</th>
+              <th>High</th>
+              <th>Low</th>
+            </tr>
+          </thead>
+          <tbody>
+            {board.referenceProducts.map((row, index) => (
+              <tr key={index}>
+                <td>{titles.get(shown(row.symbol)) ?? ''}</td>
+                <td>{shown(row.symbol)}</td>
+                {(['Bid', 'Ask', 'High', 'Low'] as const).map((field) => (
+                  <PriceCell
+                    key={field}
+                    value={row[field]}
+                    move={board.referenceMoves[`${index}:${field}`]}
+                    testId={`ref-${index}-${field}`}
+                  />
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <ListEditor
+          title="Reference rates"
+          columns={REFERENCE_COLUMNS}
+          path="/api/admin/reference-products"
+          live={board.referenceProducts}
+          testId="references-editor"
+        />
+        <ListEditor
+          title="Card titles"
+          columns={TITLE_COLUMNS}
+          path="/api/admin/reference-details"
+          live={board.referenceDetails}
+          testId="titles-editor"
+        />
+      </div>
+    </section>
+  );
+}

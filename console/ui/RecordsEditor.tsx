@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { adminCall, describeResult } from '../api/adminCall';
+import type { CallResult } from '../api/adminCall';
+import { fieldOfRefusal } from '../model/fieldOfRefusal';
+import { ConfirmButton } from './ConfirmButton';
+import { StatusLine } from './StatusLine';
+import type { Status } from './StatusLine';
+import { TextField } from './TextField';
+
+export type FieldSpec = {
+  key: string;
+  label: string;
+  multiline?: boolean;
+  optional?: boolean;
+  hint?: string;
+};
+export type StoredRecord = Record<string, unknown> & { id?: unknown };
+
+type RecordsEditorProps = {
+  /** The admin collection, e.g. /api/admin/updates; rows are under /:id. */
+  path: string;
+  noun: string;
+  fields: readonly FieldSpec[];
+  renderItem: (row: StoredRecord) => ReactNode;
+  testId: string;
+};
+
+type Form = { editing: number | null; values: Record<string, string>; errors: Record<string, string> };
+
+const blank = (fields: readonly FieldSpec[]): Record<string, string> =>
+  Object.fromEntries(fields.map((f) => [f.key, '']));
+
+/** A list of stored records with a form that adds or changes one, and removal after a question. */
+export function RecordsEditor({ path, noun, fields, renderItem, testId }: RecordsEditorProps) {
+  const [rows, setRows] = useState<StoredRecord[] | null>(null);
+  const [form, setForm] = useState<Form>({ editing: null, values: blank(fields), errors: {} });
+  const [status, setStatus] = useState<Status>(null);
+  const [busy, setBusy] = useState(false);
+
+  const load = useCallback(async () => {
+    const result = await adminCall<unknown>('GET', path);
+    if (result.kind === 'ok' && Array.isArray(result.data)) setRows(result.data as StoredRecord[]);
+    else setStatus({ tone: 'error', text: describeResult(result) });
+  }, [path]);
+  useEffect(() => void load(), [load]);
+
+  const keys = fields.map((f) => f.key);
+  const after = async (result: CallResult<unknown>, done: string) => {
+    if (result.kind === 'ok') {
+      setStatus({ tone: 'ok', text: done });
+      setForm({ editing: null, values: blank(fields), errors: {} });
+      await load();
+      return;
+    }
+    // What was typed stays; the message goes beside the field it names.
+    const message = describeResult(result);
+    const concerned = result.kind === 'refused' ? fieldOfRefusal(message, keys) : null;
+    setForm((current) => ({ ...current, errors: concerned ? { [concerned]: message } : {} }));
+    setStatus({ tone: 'error', text: describeResult(result) });
+  };
+
+  const submit = async () => {
+    const body: Record<string, string> = {};
+    for (const field of fields) {
+      const value = form.values[field.key] ?? '';
+      if (!(field.optional && value.trim() === '')) body[field.key] = value;
+    }
+    setBusy(true);
+    const result =
+      form.editing === null
+        ? await adminCall('POST', path, body)
+        : await adminCall('PUT', `${path}/${form.editing}`, body);
+    setBusy(false);
+    await after(result, form.editing === null ? `${noun} added.` : `${noun} changed.`);
+  };
+
+  const remove = async (id: number) => {
+    const result = await adminCall('DELETE', `${path}/${id}`);
+    if (result.kind === 'ok') {
+      setStatus({ tone: 'ok', text: `${noun} removed.` });
+      if (form.editing === id) setForm({ editing: null, values: blank(fields), errors: {} });
+      await load();
+    } else setStatus({ tone: 'error', text: describeResult(result) });
+  };
+
+  const edit = (row: StoredRecord) => {
+    setForm({
+      editing: Number(row.id),
+      values: Object.fromEntries(
+        fields.map((f) => [f.key, typeof row[f.key] === 'string' ? (row[f.key] as string) : '']),
+      ),
+      errors: {},
+    });
+    setStatus(null);
+  };
+
+  return (
+    <div className="records" data-testid={testId}>
+      <form
+        className="card"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <h3>
+          {form.editing === null
+            ? `Add ${noun.toLowerCase()}`
+            : `Change ${noun.toLowerCase()} #${form.editing}`}
+        </h3>
+        {fields.map((field) => (
+          <TextField
+            key={field.key}
+            label={field.label}
+            value={form.values[field.key] ?? ''}
+            onChange={(text) => setForm({ ...form, values: { ...form.values, [field.key]: text } })}
+            error={form.errors[field.key]}
+            multiline={field.multiline}
+            hint={field.hint}
+            testId={`${testId}-${field.key}`}
+          />
+        ))}
+        <div className="actions">
+          <button type="submit" className="primary" disabled={busy} data-testid={`${testId}-submit`}>
+            {form.editing === null ? 'Add' : 'Save changes'}
+          </button>
+          {form.editing !== null ? (
+            <button
+              type="button"
+              onClick={() => setForm({ editing: null, values: blank(fields), errors: {} })}
+            >
+              Cancel
+            </button>
+          ) : null}
+        </div>
+        <StatusLine status={status} />
+      </form>
+      <div className="card list">
+        <div className="list-head">
+          <button type="button" onClick={() => void load()}>
+            Refresh
+          </button>
+        </div>
+        {rows === null ? (
+          <p className="empty">Loading…</p>
+        ) : rows.length === 0 ? (
+          <p className="empty">None yet.</p>
+        ) : (
+          <ul>
+            {rows.map((row) => (
+              <li key={String(row.id)} className={form.editing === Number(row.id) ? 'editing' : ''}>
+                <div className="item">{renderItem(row)}</div>
+                <div className="item-actions">
+                  <button type="button" onClick={() => edit(row)}>
+                    Edit
+                  </button>
+                  <ConfirmButton
+                    label="Remove"
+                    question={`Remove this ${noun.toLowerCase()}?`}
+                    onConfirm={() => void remove(Number(row.id))}
+                  />
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
