@@ -1,5 +1,6 @@
-// The one test command: typecheck, lint, unit + component + service + integration, then browser journeys.
-import { spawnSync } from 'node:child_process';
+// The one test command: typecheck, lint, unit + component + service + integration, phone bundles,
+// then browser journeys.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,22 @@ function run(label, command, args) {
   const ok = result.status === 0;
   if (!ok) failures.push(label);
   return ok;
+}
+
+/** Like run, for steps that run side by side: each one's output is printed whole when it ends. */
+function runQuietly(label, command, args) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (status) => {
+      console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+      process.stdout.write(Buffer.concat(output));
+      if (status !== 0) failures.push(label);
+      done(status === 0);
+    });
+  });
 }
 
 function vitest(label, projects) {
@@ -44,9 +61,19 @@ function findChromium() {
 }
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
+run('typecheck phones', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit-service-integration', ['unit', 'service', 'service-postgres', 'integration']);
+// Phone bundles: both platforms at once (Metro leaves cores idle while it resolves), then no
+// module in the wrong bundle.
+const bundled = await Promise.all(
+  ['android', 'ios'].map((os) =>
+    runQuietly(`bundle ${os}`, process.execPath, ['scripts/bundleNative.mjs', os]),
+  ),
+);
+if (bundled.every(Boolean)) run('bundle modules', 'npx', ['tsx', 'scripts/checkBundleModules.ts']);
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {

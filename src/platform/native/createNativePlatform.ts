@@ -1,0 +1,53 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+import { BUILD_SETTINGS } from '../../config/buildSettings';
+import type { DeviceOS, Platform } from '../contracts';
+import { nativeAlert } from './nativeAlert';
+import { createNativeAnalytics } from './nativeAnalytics';
+import { createNativeAppVersion } from './nativeAppVersion';
+import { nativeAppWindow } from './nativeAppWindow';
+import { nativeBackButton } from './nativeBackButton';
+import { createNativeDatePicker } from './nativeDatePicker';
+import { nativeDevLog } from './nativeDevLog';
+import { nativeKeyValueStore } from './nativeKeyValueStore';
+import {
+  loadAnalytics,
+  loadAndroidDateDialog,
+  loadDeviceInfo,
+  loadMessaging,
+  loadNotifee,
+} from './nativeLibraries';
+import { nativeLinking } from './nativeLinking';
+import { createNativeLocalNotifications } from './nativeLocalNotifications';
+import { createNativePush } from './nativePush';
+import { nativeReachability } from './nativeReachability';
+import { nativeShare } from './nativeShare';
+import { createNativeTour } from './nativeTour';
+import { createNativeWebView } from './nativeWebView';
+import { pageOrigins } from './pageNavigation';
+
+/** The phone's own OS; anything that is not iOS behaves as Android. */
+export function deviceOsOf(os: string): DeviceOS {
+  return os === 'ios' ? 'ios' : 'android';
+}
+
+/** The phone's platform, one module per service over the community libraries. */
+export function createNativePlatform(): Platform {
+  return {
+    os: deviceOsOf(ReactNativePlatform.OS),
+    alert: nativeAlert,
+    backButton: nativeBackButton,
+    linking: nativeLinking,
+    share: nativeShare,
+    keyValue: nativeKeyValueStore,
+    reachability: nativeReachability,
+    push: createNativePush(loadMessaging),
+    localNotifications: createNativeLocalNotifications(loadNotifee),
+    analytics: createNativeAnalytics(loadAnalytics),
+    tour: createNativeTour(),
+    datePicker: createNativeDatePicker(loadAndroidDateDialog),
+    appVersion: createNativeAppVersion(loadDeviceInfo),
+    webView: createNativeWebView(pageOrigins(BUILD_SETTINGS.calendarWidgetUrl)),
+    appWindow: nativeAppWindow,
+    devLog: nativeDevLog,
+  };
+}
