@@ -1,6 +1,7 @@
 // Start-up in chromium: navigation to the first product row in the DOM, the app against a bare
-// react-native-web board on the same service; and the JavaScript the app loads before that row,
-// against the libraries it is built on bundled alone.
+// react-native-web board on the same service, for a returning customer (registered, tour seen:
+// the everyday start) and for a first start (registration form up, tour flag unset); and the
+// JavaScript the app loads before that row, against the libraries it is built on bundled alone.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,12 +34,21 @@ const FIRST_ROW_PROBE = `
 })();
 `;
 
-type Probe = { firstRow: number | null; scripts: string[] };
+// What a returning customer's store holds: registered, and the tour has been seen.
+const RETURNING_FLAGS = `
+localStorage.setItem('isLogin', 'false');
+localStorage.setItem('AppTourTargetBit', 'true');
+`;
 
-async function firstRow(browser: Browser, url: string): Promise<Probe> {
+type Probe = { firstRow: number | null; scripts: string[] };
+type Start = 'returning' | 'first';
+
+async function firstRow(browser: Browser, url: string, start: Start): Promise<Probe> {
+  // a fresh context is a first start: an empty store
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
+    if (start === 'returning') await page.addInitScript(RETURNING_FLAGS);
     await page.addInitScript(FIRST_ROW_PROBE);
     await page.goto(url);
     await page.waitForFunction(
@@ -87,24 +97,35 @@ async function main(): Promise<number> {
     headless: true,
   });
   try {
-    const app: number[] = [];
+    const appUrl = `${url}/`;
+    const bareUrl = `${url}/bare/index.html?slug=${SLUG}`;
+    const times: Record<Start, number[]> = { returning: [], first: [] };
     const bare: number[] = [];
     let appScripts: string[] = [];
-    // one warm-up of each, then the two in turn so drift in the machine's load hits both alike
-    await firstRow(browser, `${url}/`);
-    await firstRow(browser, `${url}/bare/index.html?slug=${SLUG}`);
+    // one warm-up of each, then all three in turn so drift in the machine's load hits them alike
+    await firstRow(browser, appUrl, 'returning');
+    await firstRow(browser, appUrl, 'first');
+    await firstRow(browser, bareUrl, 'first');
     for (let i = 0; i < RUNS; i += 1) {
-      const own = await firstRow(browser, `${url}/`);
-      app.push(own.firstRow as number);
+      const own = await firstRow(browser, appUrl, 'returning');
+      times.returning.push(own.firstRow as number);
       appScripts = own.scripts;
-      bare.push((await firstRow(browser, `${url}/bare/index.html?slug=${SLUG}`)).firstRow as number);
+      times.first.push((await firstRow(browser, appUrl, 'first')).firstRow as number);
+      bare.push((await firstRow(browser, bareUrl, 'first')).firstRow as number);
     }
-    const appP50 = median(app);
     const bareP50 = median(bare);
+    const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
     console.log(`navigation → first product row in the DOM, p50 of ${RUNS} runs each`);
-    console.log(`  app        ${appP50.toFixed(1)} ms  (runs: ${app.map((v) => v.toFixed(0)).join(' ')})`);
-    console.log(`  bare board ${bareP50.toFixed(1)} ms  (runs: ${bare.map((v) => v.toFixed(0)).join(' ')})`);
-    console.log(`  ratio      ×${(appP50 / bareP50).toFixed(2)}`);
+    for (const [start, label] of [
+      ['returning', 'app, returning start'],
+      ['first', 'app, first start    '],
+    ] as const) {
+      const p50 = median(times[start]);
+      console.log(
+        `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board  (runs: ${runs(times[start])})`,
+      );
+    }
+    console.log(`  bare board           ${bareP50.toFixed(1)} ms  (runs: ${runs(bare)})`);
 
     // what the page loads before its first draw: the entry and the chunks it preloads
     const page = readFileSync(join(webDir, 'index.html'), 'utf8');
