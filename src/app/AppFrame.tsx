@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
 import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
+import { StaticImageBackground } from '../widgets/StaticImage';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
@@ -21,7 +22,7 @@ export function AppFrame() {
 
   const { COLOR } = ClientConfig;
   return (
-    <ImageBackground
+    <StaticImageBackground
       source={ShellImages.frameBackground}
       resizeMode="stretch"
       style={[styles.root, { backgroundColor: COLOR.IMG_BG_COLOR }]}
@@ -48,7 +49,7 @@ export function AppFrame() {
         hideUpdateModal={controller._hideUpdateModal}
       />
       <VersionUpdatePrompt />
-    </ImageBackground>
+    </StaticImageBackground>
   );
 }
 

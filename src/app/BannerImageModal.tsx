@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
+import { StaticImage } from '../widgets/StaticImage';
 
 export type BannerImageModalProps = {
   modalVisible: boolean;
@@ -17,7 +18,7 @@ export function BannerImageModal({ modalVisible, imageURL, hideModal }: BannerIm
     <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
       <View style={styles.root} testID="banner-modal">
         <View style={[styles.imageArea, { backgroundColor: COLOR.WHITE }]}>
-          <Image
+          <StaticImage
             source={{ uri: imageURL }}
             resizeMode="contain"
             style={styles.image}

@@ -1,8 +1,9 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { StaticImage } from '../widgets/StaticImage';
 
 export type LogoHeaderProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -15,7 +16,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
   const { COLOR } = ClientConfig;
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   const icon = (
-    <Image
+    <StaticImage
       source={ShellImages.menu}
       resizeMode="contain"
       style={[styles.menuIcon, { tintColor: COLOR.MENU_COLOR }]}
@@ -25,7 +26,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
     <View style={[styles.band, { backgroundColor: COLOR.WHITE }]}>
       {/* Edge to edge, the white behind the status bar is the home screen's safe-area container. */}
       <StatusBar barStyle="dark-content" hidden={false} />
-      <Image
+      <StaticImage
         source={ShellImages.headerLogo}
         resizeMode="contain"
         style={styles.logo}

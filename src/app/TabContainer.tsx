@@ -7,13 +7,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { TAB_ENTRIES } from '../state/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { StaticImage } from '../widgets/StaticImage';
 import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
 
@@ -48,7 +49,7 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
 
 function tabIcon(image: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
-    return <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />;
+    return <StaticImage source={image} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />;
   };
 }
 

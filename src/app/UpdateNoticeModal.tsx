@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '../config/COLOR';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { StaticImage } from '../widgets/StaticImage';
 import { showLooseValue } from '../state/showLooseValue';
 import type { NotificationBody } from './AppFrameController';
 
@@ -26,7 +27,7 @@ export function UpdateNoticeModal({
           style={[styles.card, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}
           testID="update-notice"
         >
-          <Image source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
+          <StaticImage source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
           <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{showLooseValue(notice.title)}</Text>
           <Text style={[styles.body, { color: COLOR.BLACK }]}>{showLooseValue(notice.body)}</Text>
           <Pressable onPress={hideUpdateModal} style={styles.button} accessibilityRole="button">

@@ -21,10 +21,13 @@ export function LiveRateScreen() {
     [board],
   );
   const state = useSyncExternalStore(subscribe, board.snapshot);
-  // the window's deferred parts wait for the board's first rows, so they never hold those up
+  // The window's deferred parts wait for the board's first product rows, so they never hold those
+  // up: the reference cards come first and end the loading on their own. A board without products
+  // is left to the gate's fallback time.
+  const productsDrawn = state.mainSymbol.length > 0;
   useEffect(() => {
-    if (!state.isLoading) markMainContentDrawn();
-  }, [state.isLoading]);
+    if (productsDrawn) markMainContentDrawn();
+  }, [productsDrawn]);
 
   return <BoardView state={state} onPressItem={board.pressItem} />;
 }

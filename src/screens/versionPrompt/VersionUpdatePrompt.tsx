@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../state/ScreenState';
 import { useController } from '../../state/useController';
 import { ACCENT } from '../../config/COLOR';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
+import { StaticImage } from '../../widgets/StaticImage';
 import { VersionPromptController } from './VersionPromptController';
 
 export const UPDATE_MESSAGE = 'New version is available, please update now for exploring best features of ';
@@ -24,7 +25,7 @@ export function VersionUpdatePrompt() {
           style={[styles.box, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}
           testID="version-prompt"
         >
-          <Image source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
+          <StaticImage source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
           <Text style={[styles.message, { color: COLOR.BLACK }]}>
             {UPDATE_MESSAGE}
             {App_Name}
