@@ -34,7 +34,11 @@ export function AppFrame() {
         </View>
       ) : null}
       <View style={styles.tabs}>
-        <TabContainer onRegister={NavigatorHandle.setTopLevelNavigator} onStateChange={trackRoute} />
+        <TabContainer
+          onRegister={NavigatorHandle.setTopLevelNavigator}
+          onStateChange={trackRoute}
+          bottomTickerText={ClientConfig.ProductHeader.MARQUE_BOTTOM}
+        />
       </View>
       {bannerIsDrawn(state.imgURL) ? (
         <BannerImageModal

@@ -1,6 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { memo, useContext } from 'react';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
 import { DRAWER_ROUTES } from '../state/routeNames';
@@ -9,6 +10,7 @@ import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
+import { HomeRedraw } from './HomeRedraw';
 import { LogoHeader } from './LogoHeader';
 import { retryOnContactRecord } from './retryOnContactRecord';
 
@@ -52,17 +54,25 @@ function CalendarStackScreen() {
   );
 }
 
-/** The outer navigation root: the side drawer over the frame and the calendar. */
-export function DrawerContainer() {
+function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  useContext(HomeRedraw);
+  return (
+    <AfterFirstDraw>
+      <SideMenu navigation={navigation} />
+    </AfterFirstDraw>
+  );
+}
+
+/**
+ * The outer navigation root: the side drawer over the frame and the calendar. It takes no
+ * inputs, so a redraw of the home screen leaves it be.
+ */
+export const DrawerContainer = memo(function DrawerContainer() {
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
-        drawerContent={({ navigation }) => (
-          <AfterFirstDraw>
-            <SideMenu navigation={navigation} />
-          </AfterFirstDraw>
-        )}
+        drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',
@@ -75,4 +85,4 @@ export function DrawerContainer() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
-}
+});

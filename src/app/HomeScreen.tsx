@@ -8,6 +8,7 @@ import { platform } from '../platform/platform';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { DrawerContainer } from './DrawerContainer';
+import { HomeRedraw } from './HomeRedraw';
 import { HomeScreenController } from './HomeScreenController';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { AfterFirstDraw, FirstDrawGate } from '../widgets/firstDraw';
@@ -42,7 +43,9 @@ export function HomeScreen() {
             style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
           >
             <FirstDrawGate>
-              <DrawerContainer />
+              <HomeRedraw.Provider value={state}>
+                <DrawerContainer />
+              </HomeRedraw.Provider>
               <BookingCallButton
                 Clickevent={() => controller.showBookingModal()}
                 addAppTourTarget={(target) => controller.addCallTourTarget(target)}

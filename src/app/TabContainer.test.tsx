@@ -19,7 +19,7 @@ describe('the tab bar strip on a notched iPhone', () => {
     render(
       <SafeAreaFrameContext.Provider value={frame}>
         <SafeAreaInsetsContext.Provider value={insets}>
-          <TabContainer onRegister={() => undefined} onStateChange={() => undefined} />
+          <TabContainer onRegister={() => undefined} onStateChange={() => undefined} bottomTickerText="" />
         </SafeAreaInsetsContext.Provider>
       </SafeAreaFrameContext.Provider>,
     );
@@ -28,5 +28,33 @@ describe('the tab bar strip on a notched iPhone', () => {
     const bar = screen.getByRole('tablist').parentElement as HTMLElement;
     expect(bar.style.paddingBottom).toBe('0px');
     expect(Number.parseFloat(bar.style.height)).toBeLessThanOrEqual(50);
+  });
+});
+
+describe('the bottom ticker under a frame redraw', () => {
+  it('shows a new text when the frame hands it over, and keeps scrolling when the text is the same', () => {
+    installFakePlatform('android');
+    const draw = (text: string) => (
+      <SafeAreaFrameContext.Provider value={frame}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <TabContainer
+            onRegister={() => undefined}
+            onStateChange={() => undefined}
+            bottomTickerText={text}
+          />
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
+    );
+    ClientConfig.ProductHeader.MARQUE_BOTTOM = 'First line';
+    const view = render(draw('First line'));
+    const ticker = () => screen.getByTestId('bottom-marquee');
+    expect(ticker().textContent).toContain('First line');
+    const shown = ticker();
+    view.rerender(draw('First line'));
+    expect(ticker()).toBe(shown);
+    ClientConfig.ProductHeader.MARQUE_BOTTOM = 'Second line';
+    view.rerender(draw('Second line'));
+    expect(ticker().textContent).toContain('Second line');
+    ClientConfig.ProductHeader.MARQUE_BOTTOM = '';
   });
 });

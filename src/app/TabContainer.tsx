@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useRef, type ComponentType } from 'react';
+import { memo, useRef, type ComponentType } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { TAB_ENTRIES } from '../state/menuTable';
@@ -23,6 +23,15 @@ export type TabContainerHooks = {
   onRegister(container: NavigationContainerRef<ParamListBase> | null): void;
   /** Called after every change of the tabs' state (not for the initial state). */
   onStateChange(previous: NavigationState | undefined, next: NavigationState | undefined): void;
+};
+
+export type TabContainerProps = TabContainerHooks & {
+  /**
+   * The bottom ticker's text as the frame saw it when it drew. The tab bar draws the ticker
+   * again with every redraw of the frame; with the text unchanged that shows nothing new, so
+   * only a new text redraws the tabs.
+   */
+  bottomTickerText: unknown;
 };
 
 const Tabs = createBottomTabNavigator();
@@ -64,7 +73,7 @@ const tabOptions = {
 };
 
 /** The bottom tabs, a navigation root of their own inside the frame. */
-export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
+export const TabContainer = memo(function TabContainer({ onRegister, onStateChange }: TabContainerProps) {
   const previous = useRef<NavigationState | undefined>(undefined);
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const hooks = useRef({ onRegister, onStateChange });
@@ -108,6 +117,6 @@ export function TabContainer({ onRegister, onStateChange }: TabContainerHooks) {
       </NavigationContainer>
     </NavigationIndependentTree>
   );
-}
+});
 
 const styles = StyleSheet.create({ icon: { width: 25, height: 25 } });
