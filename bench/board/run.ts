@@ -1,15 +1,10 @@
 // The board under load in chromium: from the service sending "mainProducts" to the new prices
 // and colours being on screen, against the 16.7 ms frame budget, with the page's CPU per broadcast.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { deflateSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { startRateService, type RunningRateService } from '../../service/RateService';
-import { buildWebApp } from '../../tests/support/buildWebApp';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../../tests/support/chromiumPath';
-import { freePort } from '../../tests/support/serviceProcess';
+import type { CDPSession, Page } from 'playwright-core';
+import type { RunningRateService } from '../../service/RateService';
+import { withBenchRig } from '../support/benchRig';
 import { boardLists, expectedMove, type BenchRow } from './boardLists';
 import { PAGE_PROBE, type ProbeState } from './pageProbe';
 import { summary } from './stats';
@@ -194,38 +189,15 @@ function expectedMoves(previous: BenchRow[] | undefined, current: BenchRow[] | u
 let pageTimeOrigin = 0;
 
 async function main(): Promise<number> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(CHROMIUM_HELP);
-    return 0;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'tarnivel-bench-board-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const webDir = join(work, 'web');
-  buildWebApp(webDir, url);
   let snapshotSentAt = 0;
-  const service = await startRateService({
-    port,
-    clientSlug: SLUG,
-    dbPath: join(work, 'bench.sqlite'),
-    tickMs: 0,
-    webDir,
-    publicUrl: url,
-    log: (line) => {
-      // the service sends its snapshot right after it logs the identification; the board's comes first
-      if (line.startsWith('client identified') && snapshotSentAt === 0) {
-        snapshotSentAt = performance.timeOrigin + performance.now();
-      }
-    },
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
-  let ok = true;
-  try {
+  // the service sends its snapshot right after it logs the identification; the board's comes first
+  const log = (line: string) => {
+    if (line.startsWith('client identified') && snapshotSentAt === 0) {
+      snapshotSentAt = performance.timeOrigin + performance.now();
+    }
+  };
+  return withBenchRig({ name: 'board', clientSlug: SLUG, log }, async ({ url, service, browser }) => {
+    let ok = true;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.addInitScript(PAGE_PROBE);
@@ -258,13 +230,9 @@ async function main(): Promise<number> {
     for (const { rows, perSecond } of SCENARIOS) {
       ok = (await runScenario(page, cdp, service, rows, perSecond, idle)) && ok;
     }
-  } finally {
-    await browser.close();
-    await service.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-  console.log(`\nframe budget ${FRAME_MS.toFixed(1)} ms; ratios are measured / budget`);
-  return ok ? 0 : 1;
+    console.log(`\nframe budget ${FRAME_MS.toFixed(1)} ms; ratios are measured / budget`);
+    return ok ? 0 : 1;
+  });
 }
 
 process.exitCode = await main();

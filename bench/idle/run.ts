@@ -1,14 +1,8 @@
 // The page's main thread with the board filled, both tickers scrolling and no broadcasts, per second
 // of wall time, against a static page whose two strips scroll by CSS keyframe animations (and a blank page).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { startRateService } from '../../service/RateService';
-import { buildWebApp } from '../../tests/support/buildWebApp';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../../tests/support/chromiumPath';
-import { freePort } from '../../tests/support/serviceProcess';
+import { type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { withBenchRig } from '../support/benchRig';
 import { median } from '../support/stats';
 import { CSS_TICKER_PAGE } from './cssTickerPage';
 
@@ -70,32 +64,7 @@ function report(subject: Subject): number {
 }
 
 async function main(): Promise<number> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(CHROMIUM_HELP);
-    return 0;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'tarnivel-bench-idle-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const webDir = join(work, 'web');
-  buildWebApp(webDir, url);
-  const service = await startRateService({
-    port,
-    clientSlug: SLUG,
-    dbPath: join(work, 'bench.sqlite'),
-    tickMs: 0,
-    webDir,
-    publicUrl: url,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
-  let ok = true;
-  try {
+  return withBenchRig({ name: 'idle', clientSlug: SLUG }, async ({ url, browser }) => {
     // one context per page, so each is its own visible tab and none is throttled as hidden
     const viewport = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
     const app = await open(await browser.newContext(viewport), 'app', async (page) => {
@@ -132,13 +101,8 @@ async function main(): Promise<number> {
     // the scrolling must still be there: the tracks' transforms move between two looks
     const moved = (await app.page.evaluate(TRACKS_MOVE)) as boolean;
     console.log(`  tickers moving: ${moved ? 'yes' : 'NO'}`);
-    ok = moved;
-  } finally {
-    await browser.close();
-    await service.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-  return ok ? 0 : 1;
+    return moved ? 0 : 1;
+  });
 }
 
 process.exitCode = await main();

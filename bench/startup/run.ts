@@ -2,14 +2,10 @@
 // react-native-web board on the same service, for a returning customer (registered, tour seen:
 // the everyday start) and for a first start (registration form up, tour flag unset); and the
 // JavaScript the app loads before that row, against the libraries it is built on bundled alone.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { startRateService } from '../../service/RateService';
-import { buildWebApp } from '../../tests/support/buildWebApp';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../../tests/support/chromiumPath';
-import { freePort } from '../../tests/support/serviceProcess';
+import type { Browser } from 'playwright-core';
+import { withBenchRig } from '../support/benchRig';
 import { buildBaselinePage } from '../support/buildPage';
 import { compressedSize, kB } from '../support/compressedSize';
 import { median } from '../support/stats';
@@ -69,88 +65,65 @@ function jsFiles(dir: string): string[] {
 }
 
 async function main(): Promise<number> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(CHROMIUM_HELP);
-    return 0;
-  }
-  const work = mkdtempSync(join(tmpdir(), 'tarnivel-bench-startup-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const webDir = join(work, 'web');
-  buildWebApp(webDir, url);
-  await buildBaselinePage('bareBoard', join(webDir, 'bare'), '/bare/');
-  const libsDir = join(work, 'libs');
-  await buildBaselinePage('libsOnly', libsDir, '/');
-  const service = await startRateService({
-    port,
-    clientSlug: SLUG,
-    dbPath: join(work, 'bench.sqlite'),
-    tickMs: 0,
-    webDir,
-    publicUrl: url,
-    log: () => undefined,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
-  try {
-    const appUrl = `${url}/`;
-    const bareUrl = `${url}/bare/index.html?slug=${SLUG}`;
-    const times: Record<Start, number[]> = { returning: [], first: [] };
-    const bare: number[] = [];
-    let appScripts: string[] = [];
-    // one warm-up of each, then all three in turn so drift in the machine's load hits them alike
-    await firstRow(browser, appUrl, 'returning');
-    await firstRow(browser, appUrl, 'first');
-    await firstRow(browser, bareUrl, 'first');
-    for (let i = 0; i < RUNS; i += 1) {
-      const own = await firstRow(browser, appUrl, 'returning');
-      times.returning.push(own.firstRow as number);
-      appScripts = own.scripts;
-      times.first.push((await firstRow(browser, appUrl, 'first')).firstRow as number);
-      bare.push((await firstRow(browser, bareUrl, 'first')).firstRow as number);
-    }
-    const bareP50 = median(bare);
-    const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
-    console.log(`navigation → first product row in the DOM, p50 of ${RUNS} runs each`);
-    for (const [start, label] of [
-      ['returning', 'app, returning start'],
-      ['first', 'app, first start    '],
-    ] as const) {
-      const p50 = median(times[start]);
-      console.log(
-        `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board  (runs: ${runs(times[start])})`,
-      );
-    }
-    console.log(`  bare board           ${bareP50.toFixed(1)} ms  (runs: ${runs(bare)})`);
+  const libsDir = (work: string) => join(work, 'libs');
+  const prepare = async ({ work, webDir }: { work: string; webDir: string }) => {
+    await buildBaselinePage('bareBoard', join(webDir, 'bare'), '/bare/');
+    await buildBaselinePage('libsOnly', libsDir(work), '/');
+  };
+  return withBenchRig(
+    { name: 'startup', clientSlug: SLUG, prepare },
+    async ({ work, url, webDir, browser }) => {
+      const appUrl = `${url}/`;
+      const bareUrl = `${url}/bare/index.html?slug=${SLUG}`;
+      const times: Record<Start, number[]> = { returning: [], first: [] };
+      const bare: number[] = [];
+      let appScripts: string[] = [];
+      // one warm-up of each, then all three in turn so drift in the machine's load hits them alike
+      await firstRow(browser, appUrl, 'returning');
+      await firstRow(browser, appUrl, 'first');
+      await firstRow(browser, bareUrl, 'first');
+      for (let i = 0; i < RUNS; i += 1) {
+        const own = await firstRow(browser, appUrl, 'returning');
+        times.returning.push(own.firstRow as number);
+        appScripts = own.scripts;
+        times.first.push((await firstRow(browser, appUrl, 'first')).firstRow as number);
+        bare.push((await firstRow(browser, bareUrl, 'first')).firstRow as number);
+      }
+      const bareP50 = median(bare);
+      const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+      console.log(`navigation → first product row in the DOM, p50 of ${RUNS} runs each`);
+      for (const [start, label] of [
+        ['returning', 'app, returning start'],
+        ['first', 'app, first start    '],
+      ] as const) {
+        const p50 = median(times[start]);
+        console.log(
+          `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board  (runs: ${runs(times[start])})`,
+        );
+      }
+      console.log(`  bare board           ${bareP50.toFixed(1)} ms  (runs: ${runs(bare)})`);
 
-    // what the page loads before its first draw: the entry and the chunks it preloads
-    const page = readFileSync(join(webDir, 'index.html'), 'utf8');
-    const firstDraw = [...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
-    const initial = compressedSize(firstDraw.map((path) => join(webDir, path)));
-    const beforeRow = compressedSize(appScripts.map((path) => join(webDir, path)));
-    const all = compressedSize(jsFiles(webDir).filter((file) => !file.startsWith(join(webDir, 'bare'))));
-    const libs = compressedSize(jsFiles(libsDir));
-    console.log(`\nJavaScript of the app`);
-    console.log(
-      `  before the first draw (${firstDraw.length} files) ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli, ${kB(initial.raw)} raw`,
-    );
-    console.log(
-      `  fetched before the first product row (${appScripts.length} files) ${kB(beforeRow.gzip)} gzip`,
-    );
-    console.log(`  app, all      ${kB(all.gzip)} gzip, ${kB(all.brotli)} brotli`);
-    console.log(`  libraries alone (react-native-web, three navigators, socket.io-client, pako)`);
-    console.log(`                ${kB(libs.gzip)} gzip, ${kB(libs.brotli)} brotli, ${kB(libs.raw)} raw`);
-    console.log(`  ratio initial / libraries ×${(initial.gzip / libs.gzip).toFixed(2)} gzip`);
-  } finally {
-    await browser.close();
-    await service.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-  return 0;
+      // what the page loads before its first draw: the entry and the chunks it preloads
+      const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+      const firstDraw = [...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
+      const initial = compressedSize(firstDraw.map((path) => join(webDir, path)));
+      const beforeRow = compressedSize(appScripts.map((path) => join(webDir, path)));
+      const all = compressedSize(jsFiles(webDir).filter((file) => !file.startsWith(join(webDir, 'bare'))));
+      const libs = compressedSize(jsFiles(libsDir(work)));
+      console.log(`\nJavaScript of the app`);
+      console.log(
+        `  before the first draw (${firstDraw.length} files) ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli, ${kB(initial.raw)} raw`,
+      );
+      console.log(
+        `  fetched before the first product row (${appScripts.length} files) ${kB(beforeRow.gzip)} gzip`,
+      );
+      console.log(`  app, all      ${kB(all.gzip)} gzip, ${kB(all.brotli)} brotli`);
+      console.log(`  libraries alone (react-native-web, three navigators, socket.io-client, pako)`);
+      console.log(`                ${kB(libs.gzip)} gzip, ${kB(libs.brotli)} brotli, ${kB(libs.raw)} raw`);
+      console.log(`  ratio initial / libraries ×${(initial.gzip / libs.gzip).toFixed(2)} gzip`);
+      return 0;
+    },
+  );
 }
 
 process.exitCode = await main();
