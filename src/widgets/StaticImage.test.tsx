@@ -53,11 +53,27 @@ describe('StaticImage in the browser', () => {
     const ids = ['a', 'b'].map((testID) => {
       const root = screen.getByTestId(testID);
       const filter = getComputedStyle(pictureOf(root)).filter;
-      const id = /url\("?#(tint-\d+)"?\)/.exec(filter)?.[1] ?? '';
+      const id = /url\("?#([\w-]+)"?\)/.exec(filter)?.[1] ?? '';
       expect(root.querySelector(`filter[id="${id}"]`)).not.toBeNull();
       return id;
     });
     expect(ids[0]).not.toBe(ids[1]);
+    // beside the toolkit's tinted pictures, no filter id is taken twice
+    const tens = Array.from({ length: 10 }, (_, i) => i);
+    render(
+      <>
+        {tens.map((i) => (
+          <Image key={`i${i}`} source={LOGO} style={{ tintColor: '#00ff00' }} />
+        ))}
+        {tens.map((i) => (
+          <StaticImage key={`s${i}`} source={LOGO} style={{ tintColor: '#00ff00' }} />
+        ))}
+      </>,
+    );
+    const filterIds = [...document.querySelectorAll('filter')].map((f) => f.id);
+    expect(filterIds.length).toBe(22);
+    expect(new Set(filterIds).size).toBe(filterIds.length);
+    expect(new Set(filterIds).size).toBe(filterIds.length);
     expect(screen.getByTestId('a').querySelector('feFlood')?.getAttribute('flood-color')).toBe('#ff0000');
     expect(screen.getByTestId('a').getAttribute('aria-label')).toBe('Kalvoren');
     expect(screen.getByTestId('a').querySelector('img')?.getAttribute('alt')).toBe('Kalvoren');

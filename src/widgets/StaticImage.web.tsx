@@ -113,9 +113,12 @@ export function StaticImage({
   );
 }
 
-/** One filter id per element for its life, as the toolkit's Image keeps. */
+/**
+ * One filter id per element for its life. The toolkit's Image numbers its own filters "tint-N"
+ * from 0; a name of the same form would make the two kinds of picture take each other's tint.
+ */
 function useFilterId(tintColor: unknown): string | null {
-  const [id] = useState(() => `tint-${nextFilterId++}`);
+  const [id] = useState(() => `static-image-tint-${nextFilterId++}`);
   return tintColor ? id : null;
 }
 

@@ -1,7 +1,8 @@
 import type { ComponentRef } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { StaticImage } from '../../widgets/StaticImage';
 import { COLOR } from '../../config/COLOR';
 import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
@@ -52,7 +53,7 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
           accessibilityLabel={design.accessibilityLabel}
         >
           <View ref={icon} style={styles.icon}>
-            <Image
+            <StaticImage
               source={design.icon}
               style={[styles.icon, design.iconTint ? { tintColor: design.iconTint } : null]}
               resizeMode="contain"

@@ -1,11 +1,12 @@
 import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenState } from '../../state/ScreenState';
 import { useController } from '../../state/useController';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { ShellImages } from '../../Images/shellImages';
+import { StaticImage } from '../../widgets/StaticImage';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import type { RegistrationField } from './RegistrationController';
 import { RegistrationController } from './RegistrationController';
@@ -89,7 +90,7 @@ export function RegistrationModal({
         testID="registration-form"
       >
         <View style={styles.card}>
-          <Image source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
+          <StaticImage source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
           <View style={styles.band}>
             <Text style={styles.title}>ONE TIME REGISTRATION</Text>
           </View>
