@@ -353,6 +353,32 @@ describeBrowser('the version prompt', () => {
     }
   });
 
+  it('a returning start asks for the store version once, and once more at each return of connectivity', async () => {
+    await admin('PUT', '/api/admin/versions/android', { version: '1.0.0' });
+    await withoutBanner();
+    app = await openApp();
+    const { page, browser } = app;
+    watch(page);
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/versionAndroidIos')) asked += 1;
+    });
+    // A second start of the same installation, seen from its first request.
+    const answered = page.waitForResponse(/versionAndroidIos/);
+    await page.reload();
+    await answered;
+    await page.waitForTimeout(1500);
+    expect(asked).toBe(1);
+
+    const context = browser.contexts()[0]!;
+    const again = page.waitForResponse(/versionAndroidIos/);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await again;
+    await page.waitForTimeout(1000);
+    expect(asked).toBe(2);
+  });
+
   it('an offline start checks once connected; a later empty answer hides it, a refusal keeps it', async () => {
     await admin('PUT', '/api/admin/versions/android', { version: '2.0' });
     await withoutBanner();

@@ -1,4 +1,6 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { DeviceOS, Platform } from '../contracts';
+import { createNetInfoReachability } from '../netInfoReachability';
 import { webAlert } from './webAlert';
 import { webAnalytics } from './webAnalytics';
 import { webAppVersion } from './webAppVersion';
@@ -11,7 +13,6 @@ import { webLinking } from './webLinking';
 import { webLocalNotifications } from './webLocalNotifications';
 import { webWebView } from './webPageView';
 import { webPush } from './webPush';
-import { webReachability } from './webReachability';
 import { webShare } from './webShare';
 import { webTour } from './webTour';
 
@@ -24,7 +25,7 @@ export function createWebPlatform(os: DeviceOS): Platform {
     linking: webLinking,
     share: webShare,
     keyValue: webKeyValueStore,
-    reachability: webReachability,
+    reachability: createNetInfoReachability(NetInfo),
     push: webPush,
     localNotifications: webLocalNotifications,
     analytics: webAnalytics,
