@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform as ReactNativePlatform } from 'react-native';
 import { BUILD_SETTINGS } from '../../config/buildSettings';
+import { consoleDevLog } from '../consoleDevLog';
 import type { DeviceOS, Platform } from '../contracts';
 import { createNetInfoReachability } from '../netInfoReachability';
 import { nativeAlert } from './nativeAlert';
@@ -9,7 +10,6 @@ import { createNativeAppVersion } from './nativeAppVersion';
 import { nativeAppWindow } from './nativeAppWindow';
 import { nativeBackButton } from './nativeBackButton';
 import { createNativeDatePicker } from './nativeDatePicker';
-import { nativeDevLog } from './nativeDevLog';
 import { nativeKeyValueStore } from './nativeKeyValueStore';
 import {
   loadAnalytics,
@@ -49,6 +49,6 @@ export function createNativePlatform(): Platform {
     appVersion: createNativeAppVersion(loadDeviceInfo),
     webView: createNativeWebView(pageOrigins(BUILD_SETTINGS.calendarWidgetUrl)),
     appWindow: nativeAppWindow,
-    devLog: nativeDevLog,
+    devLog: consoleDevLog,
   };
 }

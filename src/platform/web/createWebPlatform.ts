@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { consoleDevLog } from '../consoleDevLog';
 import type { DeviceOS, Platform } from '../contracts';
 import { createNetInfoReachability } from '../netInfoReachability';
 import { webAlert } from './webAlert';
@@ -7,7 +8,6 @@ import { webAppVersion } from './webAppVersion';
 import { webAppWindow } from './webAppWindow';
 import { webBackButton } from './webBackButton';
 import { webDatePicker } from './webDatePicker';
-import { webDevLog } from './webDevLog';
 import { webKeyValueStore } from './webKeyValueStore';
 import { webLinking } from './webLinking';
 import { webLocalNotifications } from './webLocalNotifications';
@@ -34,6 +34,6 @@ export function createWebPlatform(os: DeviceOS): Platform {
     appVersion: webAppVersion,
     webView: webWebView,
     appWindow: webAppWindow,
-    devLog: webDevLog,
+    devLog: consoleDevLog,
   };
 }
