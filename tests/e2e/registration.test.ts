@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import { admin, appPerTest, describeBrowser, screenshot, skipBanner } from '../support/e2e';
 
 type Listed<T> = { data?: T[] };
 type StoredRegistration = { name?: string; firmname?: string; mobile?: string; city?: string };
 
 const TITLE = 'ONE TIME REGISTRATION';
-let app: OpenedApp | undefined;
 
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const register = (page: Page) => page.getByText(' REGISTER ', { exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -29,10 +22,8 @@ async function fill(
 
 /** A first start brings up the form and the promotional picture: the picture is put away first. */
 async function openFirstStart(os: 'android' | 'ios' = 'android'): Promise<Page> {
-  app = await openApp({ os, firstStart: true });
-  const { page } = app;
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
+  const { page } = await apps.open({ os, firstStart: true });
+  await skipBanner(page);
   return page;
 }
 
