@@ -1,5 +1,12 @@
 import { expect, it } from 'vitest';
-import { appPerTest, describeBrowser, screenshot, skipBannerIfShown } from '../support/e2e';
+import {
+  A_REGISTRATION,
+  appPerTest,
+  describeBrowser,
+  fillRegistration,
+  screenshot,
+  skipBannerIfShown,
+} from '../support/e2e';
 
 const DESKTOP = { width: 1280, height: 900 };
 
@@ -42,13 +49,7 @@ describeBrowser('onboarding in a desktop-sized browser', () => {
     const screen = await page.locator('.screen').boundingBox();
     expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
     await screenshot(page, 'desktop-registration');
-    for (const [placeholder, value] of [
-      ['Name', 'Asha Mehta'],
-      ['Firm Name', 'Mehta Jewellers'],
-      ['Mobile Number', '9820012345'],
-      ['City', 'Surat'],
-    ] as const)
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await fillRegistration(page, A_REGISTRATION);
     await page.getByText(' REGISTER ', { exact: true }).click();
     await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
     const layer = await page.getByTestId('tour-spotlight').boundingBox();

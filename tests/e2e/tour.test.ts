@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { appPerTest, describeBrowser, screenshot, skipBanner } from '../support/e2e';
+import {
+  A_REGISTRATION,
+  appPerTest,
+  describeBrowser,
+  fillRegistration,
+  screenshot,
+  skipBanner,
+} from '../support/e2e';
 
 const apps = appPerTest();
 
@@ -25,13 +32,7 @@ describeBrowser('the guided tour', () => {
   it('Android: a registration brings the call target, then WhatsApp; the flag is written and a reload shows neither', async () => {
     const { page } = await apps.open({ firstStart: true });
     await skipBanner(page);
-    for (const [placeholder, value] of [
-      ['Name', 'Asha Mehta'],
-      ['Firm Name', 'Mehta Jewellers'],
-      ['Mobile Number', '9820012345'],
-      ['City', 'Surat'],
-    ] as const)
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await fillRegistration(page, A_REGISTRATION);
     await page.getByText(' REGISTER ', { exact: true }).click();
     await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
     const registeredAt = Date.now();

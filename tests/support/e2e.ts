@@ -156,3 +156,19 @@ export async function pushStreamOpen(page: Page): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+export type RegistrationEntries = Partial<Record<'Name' | 'Firm Name' | 'Mobile Number' | 'City', string>>;
+
+/** A registration the form accepts. */
+export const A_REGISTRATION: RegistrationEntries = {
+  Name: 'Asha Mehta',
+  'Firm Name': 'Mehta Jewellers',
+  'Mobile Number': '9820012345',
+  City: 'Surat',
+};
+
+/** Types into the registration form's fields, found by their placeholders. */
+export async function fillRegistration(page: Page, entries: RegistrationEntries): Promise<void> {
+  for (const [placeholder, value] of Object.entries(entries))
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+}
