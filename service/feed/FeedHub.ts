@@ -20,18 +20,25 @@ export type FeedHubOptions = {
   beforeSnapshot?: () => Promise<void>;
   /** Told of every value broadcast, so other nodes can answer with it. */
   onBroadcast?: (event: FeedEvent) => void;
+  /** How long broadcast frames wait for the rest of their tick; default 0, or 2 ms with an adapter. */
+  frameHoldMs?: number;
 };
+
+// Over Redis a tick's broadcasts come one stream read apart; measured by `npm run bench -- fanout
+// --nodes 2`, holding 2 ms halves the writes of the nodes that do not run the simulator.
+const CLUSTER_FRAME_HOLD_MS = 2;
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
 export class FeedHub {
   readonly io: Server;
-  readonly frames = new FrameCoalescer();
+  readonly frames: FrameCoalescer;
   private readonly options: FeedHubOptions;
   /** The last wire text of each event with the JSON it was made from: snapshots reuse it. */
   private readonly encoded = new Map<FeedEvent, { json: string; text: string }>();
 
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
+    this.frames = new FrameCoalescer(options.frameHoldMs ?? (options.adapter ? CLUSTER_FRAME_HOLD_MS : 0));
     this.io = new Server(httpServer, {
       // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
       allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),

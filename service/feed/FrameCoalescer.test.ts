@@ -13,10 +13,11 @@ let url: string;
 let board: Map<FeedEvent, FeedValue>;
 const clients: FeedClient[] = [];
 
-beforeEach(async () => {
+async function startHub(frameHoldMs: number): Promise<void> {
   http = createServer();
   board = new Map();
   hub = new FeedHub(http, {
+    frameHoldMs,
     clientSlug: SLUG,
     compression: 'zlib',
     isAllowedOrigin: () => true,
@@ -25,7 +26,7 @@ beforeEach(async () => {
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-});
+}
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.close();
@@ -50,7 +51,9 @@ async function identified(transports: ('websocket' | 'polling')[]): Promise<Feed
 
 const rows = (n: number) => ({ kind: 'json', value: [{ name: `row ${n}`, bid: n, ask: n + 1 }] }) as const;
 
-describe('broadcast frames written straight to the TCP stream', () => {
+describe.each([0, 2])('broadcast frames written straight to the TCP stream, held %i ms', (holdMs) => {
+  beforeEach(() => startHub(holdMs));
+
   it('keeps every event of a burst in order, mixed with packets engine.io writes, on every transport', async () => {
     const sockets = await identified(['websocket']);
     const polling = await identified(['polling']);
@@ -62,9 +65,11 @@ describe('broadcast frames written straight to the TCP stream', () => {
     expect(direct).toBeGreaterThanOrEqual(5);
     expect(direct).toBeLessThanOrEqual(10);
     for (let tick = 5; tick < 10; tick += 1) {
-      // Two text broadcasts around a binary one, which engine.io frames and queues itself.
+      // Two text broadcasts around a binary one, which engine.io frames and queues itself; the
+      // last one a callback later, as a second stream read brings it.
       hub.broadcast('mainProducts', rows(tick));
       hub.broadcastRaw('referanceDetails', Buffer.from([tick]));
+      await new Promise((resolve) => setImmediate(resolve));
       hub.broadcast('referanceProducts', rows(100 + tick));
     }
     const expected = [
@@ -99,6 +104,8 @@ describe('broadcast frames written straight to the TCP stream', () => {
 });
 
 describe('snapshots', () => {
+  beforeEach(() => startHub(0));
+
   it('follow the board even when it changed without a broadcast', async () => {
     const snapshotRows = async () => {
       const client = feedClient(url);

@@ -48,8 +48,8 @@ function joinedFrame(frame: unknown): Buffer | undefined {
  * `wsPreEncodedFrame`). Through engine.io each socket then takes a packet object, events and a
  * write callback per frame, and a tick's second event waits for the first one's callback to get a
  * write of its own. Here such a frame goes straight to the socket's TCP stream, corked until the
- * current callback and its promise jobs are done: every broadcast of a tick (and every message of
- * one Redis read) leaves in one write per socket. Order holds because this path is taken only when
+ * current callback and its promise jobs are done (and `holdMs` more): every broadcast of a tick
+ * leaves in one write per socket. Order holds because this path is taken only when
  * engine.io has nothing queued or in flight on the socket, and whatever engine.io writes later
  * goes into the same stream behind it. Everything else (snapshots, pings, polling and upgrading
  * clients, binary attachments) goes through engine.io as before.
@@ -58,6 +58,13 @@ export class FrameCoalescer {
   private readonly corked = new Set<TcpSocket>();
   private readonly installed = new WeakSet<object>();
   private framesWritten = 0;
+
+  /**
+   * `holdMs`: how long corked streams wait for more, counted from the end of the callback that
+   * corked them. Over Redis each broadcast of a tick comes in a stream read of its own, the next
+   * read a fraction of a millisecond after the last one was handled, so nodes of a cluster wait.
+   */
+  constructor(private readonly holdMs = 0) {}
 
   /** Frames written straight to a TCP stream so far. */
   get coalescedFrames(): number {
@@ -81,7 +88,9 @@ export class FrameCoalescer {
 
   private cork(tcp: TcpSocket): void {
     tcp.cork();
-    if (this.corked.size === 0) process.nextTick(this.flush);
+    if (this.corked.size === 0) {
+      process.nextTick(this.holdMs > 0 ? () => setTimeout(this.flush, this.holdMs) : this.flush);
+    }
     this.corked.add(tcp);
   }
 
