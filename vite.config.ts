@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { absentOnWeb } from './scripts/absentOnWeb.ts';
 import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
@@ -11,7 +12,14 @@ import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react(), absentOnWeb(), reactNativeWebExports(), animatedListsOnDemand(), preloadDynamicEntry()],
+  plugins: [
+    react(),
+    absentOnWeb(),
+    reactNativeWebExports(),
+    installedOptionalRequires(),
+    animatedListsOnDemand(),
+    preloadDynamicEntry(),
+  ],
   // react-native libraries read the bundler's development flag, which Metro defines.
   define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {

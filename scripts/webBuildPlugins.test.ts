@@ -3,6 +3,7 @@ import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { absentOnWeb } from './absentOnWeb';
 import { animatedListsOnDemand } from './animatedListsOnDemand';
+import { installedOptionalRequires } from './installedOptionalRequires';
 import { preloadDynamicEntry } from './preloadDynamicEntry';
 import { pointImportsAtModules, readExportFiles } from './reactNativeWebExports';
 
@@ -145,5 +146,26 @@ describe('animatedListsOnDemand', () => {
     '/src/app/HomeScreen.tsx',
   ])('loads %s as it is', (id) => {
     expect(call(plugin.load, id)).toBeNull();
+  });
+});
+
+describe('installedOptionalRequires', () => {
+  const plugin = installedOptionalRequires(['react-native-screens']);
+  const transform = (code: string) => call(plugin.transform, code, '/x/node_modules/lib/index.js');
+
+  it('turns the require of an installed library into an import, keeping the try and the lines', () => {
+    const code = `let Screens;\ntry {\n  Screens = require('react-native-screens');\n} catch (e) {}\nuse(Screens);`;
+    const out = transform(code) as { code: string };
+    expect(out.code).toBe(
+      `import * as installedOptional$0 from "react-native-screens"; let Screens;\ntry {\n  Screens = installedOptional$0;\n} catch (e) {}\nuse(Screens);`,
+    );
+  });
+
+  it.each([
+    `require('react-native-reanimated')`,
+    `require('react-native-screens-extra')`,
+    `const screens = 'react-native-screens';`,
+  ])('leaves %s alone', (code) => {
+    expect(transform(code)).toBeNull();
   });
 });
