@@ -1,5 +1,6 @@
 import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
+import { inflaterLoaded, loadedInflater } from './inflater';
 import type { FeedEventName } from '../state/feedRecords';
 
 export type FeedHandler = (payload: unknown) => void;
@@ -35,7 +36,11 @@ export class RateFeedConnection {
   constructor(label: string, url: string, options: RateFeedOptions) {
     this.label = label;
     this.options = { serverDisconnectRetryMs: 1000, ...options };
-    this.socket = createFeedSocket(url);
+    // Every broadcast is inflated as it arrives: where the inflater is still loading, the link
+    // opens once it is in, so none arrives before it.
+    const inflaterIn = loadedInflater() !== null;
+    this.socket = createFeedSocket(url, { autoConnect: inflaterIn });
+    if (!inflaterIn) void inflaterLoaded.then(() => this.socket.connect());
     this.socket.on('connect', () => this.onConnect());
     this.socket.on('disconnect', (reason: unknown) => {
       this.setStatus('disconnected');

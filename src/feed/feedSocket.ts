@@ -8,10 +8,14 @@ export type FeedSocket = {
   connect(): unknown;
 };
 
-export type FeedSocketFactory = (url: string) => FeedSocket;
+/** `autoConnect: false` leaves the first connect to the owner. */
+export type FeedSocketOptions = { autoConnect: boolean };
+
+export type FeedSocketFactory = (url: string, options: FeedSocketOptions) => FeedSocket;
 
 // Each connection gets its own manager, so transports, handshakes and retries are independent.
-const socketIoFactory: FeedSocketFactory = (url) => io(url, { forceNew: true }) as unknown as FeedSocket;
+const socketIoFactory: FeedSocketFactory = (url, { autoConnect }) =>
+  io(url, { forceNew: true, autoConnect }) as unknown as FeedSocket;
 
 let factory: FeedSocketFactory = socketIoFactory;
 
@@ -20,6 +24,6 @@ export function setFeedSocketFactory(next: FeedSocketFactory): void {
   factory = next;
 }
 
-export function createFeedSocket(url: string): FeedSocket {
-  return factory(url);
+export function createFeedSocket(url: string, options: FeedSocketOptions): FeedSocket {
+  return factory(url, options);
 }
