@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { absentOnWeb } from './scripts/absentOnWeb.ts';
@@ -23,7 +24,14 @@ export default defineConfig(({ mode }) => ({
   // react-native libraries read the bundler's development flag, which Metro defines.
   define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {
-    alias: REACT_NATIVE_ALIAS,
+    alias: [
+      ...Object.entries(REACT_NATIVE_ALIAS).map(([find, replacement]) => ({ find, replacement })),
+      // the navigators' colour helper, without the converters they never reach
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(new URL('./scripts/webShims/color.ts', import.meta.url)),
+      },
+    ],
     extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {
