@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { admin, describeBrowser, openApp, type OpenedApp, screenshot, skipBanner } from '../support/e2e';
 
 type Row = {
   name: string;
@@ -141,9 +141,7 @@ describeBrowser('the live rate board', () => {
       await page.reload();
       await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
       // the promotional picture comes up once per window: put it away as a user would
-      const skip = page.getByRole('button', { name: 'SKIP' });
-      await skip.click({ timeout: 10_000 });
-      await expect.poll(() => skip.count()).toBe(0);
+      await skipBanner(page);
       const [buyLabel, bidCell] = await columnCentres(page, 'header-buy', 'row-0-bid');
       expect(Math.abs(buyLabel - bidCell)).toBeLessThan(1);
       await screenshot(page, 'board-filled-ios');

@@ -9,10 +9,11 @@ import {
   describeBrowser,
   e2e,
   launchBrowser,
-  PHONE_VIEWPORT,
+  openAppIn,
+  pushStreamOpen,
   screenshot,
   serviceLog,
-  startOnboarded,
+  skipBannerIfShown,
 } from '../support/e2e';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
 
@@ -51,16 +52,9 @@ async function showPage(page: Page, id: string): Promise<void> {
 
 /** The app at a phone viewport in its own context, its promotional picture put away. */
 async function openAppPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
-  await startOnboarded(context);
-  const page = await context.newPage();
-  await page.goto(e2e().appUrl);
+  const page = await openAppIn(browser);
   await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
-  await page
-    .getByText('SKIP', { exact: true })
-    .click({ timeout: 8_000 })
-    .catch(() => undefined);
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await skipBannerIfShown(page);
   return page;
 }
 
@@ -381,13 +375,7 @@ describeBrowser('the dealer console beside the app', () => {
   });
 
   it("reaches the app's tray: rates open LIVE RATE, news open UPDATES", async () => {
-    await app.waitForFunction(
-      () =>
-        (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
-          ?.kalvoren === 'open',
-      undefined,
-      { timeout: 15_000 },
-    );
+    await pushStreamOpen(app);
     const banner = (title: string) =>
       app.getByRole('button', { name: `Open notification: ${title}`, exact: true });
     const activeTab = () => app.getByRole('tab', { selected: true }).textContent();

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { zlibPayload } from '../support/feedPayload';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { admin, appPerTest, describeBrowser, screenshot, serviceState, skipBanner } from '../support/e2e';
 
 type AdminState = { contactDetails: Record<string, unknown>; mainProducts: unknown[] };
 
 const NOTICE = 'Live Rate Currently Not Available';
 
-let app: OpenedApp | undefined;
 let state: AdminState;
 
+const apps = appPerTest();
 beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-  state = (await admin('GET', '/api/admin/state')) as AdminState;
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  state = await serviceState<AdminState>();
 });
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
@@ -25,12 +20,6 @@ const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 async function broadcastContactRecord(record: unknown): Promise<void> {
   const base64 = Buffer.from(zlibPayload([record])).toString('base64');
   await admin('POST', '/api/admin/raw', { event: 'contactDetails', base64 });
-}
-
-async function putAwayBanner(page: Page): Promise<void> {
-  const skip = page.getByRole('button', { name: 'SKIP' });
-  await skip.click({ timeout: 10_000 });
-  await expect.poll(() => skip.count()).toBe(0);
 }
 
 /** Messages of the page's console and its uncaught errors, from the moment of the call. */
@@ -52,10 +41,9 @@ describeBrowser('what the contact-details record does to a window', () => {
     ['a booking number', 'number1'],
     ['an e-mail', 'email1'],
   ])('a value that cannot become text (%s) leaves every screen drawn', async (_label, fault) => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
-    await putAwayBanner(page);
+    await skipBanner(page);
     const problems = pageProblems(page);
     const records = Array.isArray(fault) ? fault : [{ ...state.contactDetails, [fault]: { toString: 1 } }];
     const base64 = Buffer.from(zlibPayload(records)).toString('base64');
@@ -80,10 +68,9 @@ describeBrowser('what the contact-details record does to a window', () => {
     ['isBuy', 0, { notice: 0, header: 1, buy: 0, bid: 0 }],
     ['isBuy', '0', { notice: 0, header: 1, buy: 0, bid: 0 }],
   ])('a window opened again takes %s %j from the held record at once', async (key, value, expected) => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
-    await putAwayBanner(page);
+    await skipBanner(page);
     await admin('PUT', '/api/admin/contact-details', { ...state.contactDetails, [key]: value });
     await expect.poll(() => count(page, 'header-buy')).toBe(0);
 
@@ -107,12 +94,11 @@ describeBrowser('what the contact-details record does to a window', () => {
     ['a record', { text: 'Booking open' }],
     ['a list', ['Booking open']],
   ])('on iOS a bottom ticker value that is %s leaves the strip 50 high', async (_label, marqueeBottom) => {
-    app = await openApp({ os: 'ios' });
-    const { page } = app;
+    const { page } = await apps.open({ os: 'ios' });
     const stripHeight = async () =>
       Math.round((await page.getByTestId('tab-bar-strip').boundingBox())?.height ?? 0);
     await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
-    await putAwayBanner(page);
+    await skipBanner(page);
     expect(await stripHeight()).toBe(80);
     await broadcastContactRecord({ ...state.contactDetails, marqueeBottom });
     await expect.poll(() => count(page, 'bottom-marquee')).toBe(0);

@@ -1,29 +1,21 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, e2e, launchBrowser, screenshot, startOnboarded } from '../support/e2e';
-import type { Browser } from 'playwright-core';
+import { expect, it } from 'vitest';
+import {
+  A_REGISTRATION,
+  appPerTest,
+  describeBrowser,
+  fillRegistration,
+  screenshot,
+  skipBannerIfShown,
+} from '../support/e2e';
 
-let browser: Browser | undefined;
+const DESKTOP = { width: 1280, height: 900 };
 
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const apps = appPerTest();
 
 describeBrowser('the app in a desktop-sized browser', () => {
   it('measures the phone screen, not the browser window: bank logos fit the 390-wide phone', async () => {
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await startOnboarded(context);
-    const page = await context.newPage();
-    await page.goto(e2e().appUrl);
-    await page
-      .getByText('SKIP', { exact: true })
-      .click({ timeout: 8_000 })
-      .catch(() => undefined);
-    await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+    const { page } = await apps.open({ viewport: DESKTOP });
+    await skipBannerIfShown(page);
     await page.getByText('BANK DETAIL', { exact: true }).click();
     await page.getByText('Meridian Co-operative Bank').waitFor({ timeout: 15_000 });
 
@@ -51,22 +43,13 @@ describeBrowser('the app in a desktop-sized browser', () => {
 
 describeBrowser('onboarding in a desktop-sized browser', () => {
   it('the form and the tour stay inside the phone', async () => {
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(e2e().appUrl);
+    const { page } = await apps.open({ viewport: DESKTOP, firstStart: true });
     await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
     const form = await page.getByTestId('registration-form').boundingBox();
     const screen = await page.locator('.screen').boundingBox();
     expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
     await screenshot(page, 'desktop-registration');
-    for (const [placeholder, value] of [
-      ['Name', 'Asha Mehta'],
-      ['Firm Name', 'Mehta Jewellers'],
-      ['Mobile Number', '9820012345'],
-      ['City', 'Surat'],
-    ] as const)
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await fillRegistration(page, A_REGISTRATION);
     await page.getByText(' REGISTER ', { exact: true }).click();
     await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
     const layer = await page.getByTestId('tour-spotlight').boundingBox();

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import {
+  admin,
+  appPerTest,
+  describeBrowser,
+  type OpenedApp,
+  screenshot,
+  skipBannerIfShown,
+} from '../support/e2e';
 
 type Listed<T> = { data?: T[] };
 type StoredFeedback = { name?: string; email?: string; mobile?: string; subject?: string; message?: string };
@@ -9,15 +16,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const inputDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const shownDay = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
+const apps = appPerTest();
+
 /** Opens the app, waves the promotional picture away and switches to a tab by its label. */
 async function openTab(os: 'android' | 'ios', tab: string): Promise<OpenedApp> {
-  const app = await openApp({ os });
-  await app.page
-    .getByText('SKIP', { exact: true })
-    .click({ timeout: 8_000 })
-    .catch(() => undefined);
-  // the picture's window must be gone, or it takes the tap meant for the tab bar
-  await app.page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  const app = await apps.open({ os });
+  await skipBannerIfShown(app.page);
   await app.page.getByText(tab, { exact: true }).click();
   return app;
 }
@@ -40,18 +44,8 @@ const VALID_FEEDBACK = {
 };
 
 describeBrowser('information screens', () => {
-  let app: OpenedApp | undefined;
-  beforeEach(async () => {
-    await admin('POST', '/api/admin/reset');
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   it("Updates lists today's updates, then a range picked in the Android date dialog", async () => {
-    app = await openTab('android', 'UPDATES');
-    const { page } = app;
+    const { page } = await openTab('android', 'UPDATES');
     const today = new Date();
     await expect
       .poll(() => page.getByText('Gold opens firm on global cues').count(), { timeout: 15_000 })
@@ -78,8 +72,7 @@ describeBrowser('information screens', () => {
   });
 
   it('Updates on iOS: the "Select Date" sheet moves the field with the wheel', async () => {
-    app = await openTab('ios', 'UPDATES');
-    const { page } = app;
+    const { page } = await openTab('ios', 'UPDATES');
     const today = new Date();
     await expect.poll(() => page.getByText('Booking hours today').count(), { timeout: 15_000 }).toBe(1);
     await page.getByLabel('From date').click();
@@ -99,8 +92,7 @@ describeBrowser('information screens', () => {
   });
 
   it('Bank detail shows one card per account, and a return to the tab does not reload it', async () => {
-    app = await openTab('android', 'BANK DETAIL');
-    const { page } = app;
+    const { page } = await openTab('android', 'BANK DETAIL');
     const calls: string[] = [];
     page.on('request', (r) => {
       const path = r.url().split('/api/bullion/')[1];
@@ -140,8 +132,7 @@ describeBrowser('information screens', () => {
     const state = (await admin('GET', '/api/admin/state')) as { contactDetails?: Record<string, unknown> };
     const record = state.contactDetails ?? {};
     const number = String(record.number1);
-    app = await openTab('android', 'CONTACT US');
-    const { page } = app;
+    const { page } = await openTab('android', 'CONTACT US');
     await expect.poll(() => page.getByText(number, { exact: true }).count(), { timeout: 15_000 }).toBe(1);
     await expect(page.getByText(String(record.address1), { exact: true }).count()).resolves.toBe(1);
     await expect(page.getByText(String(record.email1), { exact: true }).count()).resolves.toBe(1);
@@ -180,8 +171,7 @@ describeBrowser('information screens', () => {
   });
 
   it('Contact us says the first broken rule, and offline asks for a connection and sends nothing', async () => {
-    app = await openTab('android', 'CONTACT US');
-    const { page } = app;
+    const { page } = await openTab('android', 'CONTACT US');
     const focused = () =>
       page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
     // typing keeps the field's focus; "next" walks on to the phone field

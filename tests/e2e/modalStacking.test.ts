@@ -1,32 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import { admin, appPerTest, describeBrowser, pushStreamOpen, screenshot, skipBanner } from '../support/e2e';
 
-let app: OpenedApp | undefined;
-
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const sheet = (page: Page) => page.getByTestId('booking-sheet');
 const notice = (page: Page) => page.getByTestId('update-notice');
 
 async function startOnBoard(): Promise<Page> {
-  app = await openApp({ os: 'android' });
-  const { page } = app;
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () =>
-      (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
-        ?.kalvoren === 'open',
-    undefined,
-    { timeout: 15_000 },
-  );
+  const { page } = await apps.open({ os: 'android' });
+  await skipBanner(page);
+  await pushStreamOpen(page);
   return page;
 }
 

@@ -1,6 +1,14 @@
 import type { Frame, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, e2e, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import {
+  admin,
+  appPerTest,
+  describeBrowser,
+  e2e,
+  pushStreamOpen,
+  screenshot,
+  skipBanner,
+} from '../support/e2e';
 
 type Os = 'android' | 'ios';
 type PushAnswer = { code?: unknown; data?: { subscribers?: unknown } };
@@ -11,16 +19,10 @@ const PERMISSION_REQUIRED =
   'Notification permission is required, Please allow notification permission from setting';
 const UPDATE_MESSAGE = 'New version is available, please update now for exploring best features of Kalvoren';
 
-let app: OpenedApp | undefined;
 let consoleLines: string[] = [];
 let pageErrors: string[] = [];
 
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+const apps = appPerTest(() => {
   // Odd input may be refused, never thrown at the page.
   expect(pageErrors).toEqual([]);
 });
@@ -47,30 +49,12 @@ async function closeNotice(page: Page): Promise<void> {
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true });
 const versionPrompt = (page: Page) => page.getByTestId('version-prompt');
 
-async function streamOpen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
-        ?.kalvoren === 'open',
-    undefined,
-    { timeout: 15_000 },
-  );
-}
-
-/** Puts the start-up picture away and waits until it has gone, as a user would. */
-async function skipBanner(page: Page): Promise<void> {
-  const skip = page.getByText(' SKIP ', { exact: true });
-  await skip.click({ timeout: 15_000 });
-  await skip.waitFor({ state: 'detached' });
-}
-
 /** Opens the app, puts the start-up banner away and waits until the push stream is up. */
 async function start(options: { os?: Os; query?: string } = {}): Promise<Page> {
-  app = await openApp(options);
-  const { page } = app;
+  const { page } = await apps.open(options);
   watch(page);
   await skipBanner(page);
-  await streamOpen(page);
+  await pushStreamOpen(page);
   return page;
 }
 
@@ -211,8 +195,7 @@ describeBrowser('push messages and notification routing', () => {
   });
 
   it('denied on Android: the alert at start; "YES" opens the notification settings; nothing reaches the tray', async () => {
-    app = await openApp({ query: 'notifications=denied' });
-    const { page } = app;
+    const { page } = await apps.open({ query: 'notifications=denied' });
     watch(page);
     await page.getByText(PERMISSION_REQUIRED).waitFor({ timeout: 15_000 });
     await screenshot(page, 'notify-android-denied-alert');
@@ -221,14 +204,14 @@ describeBrowser('push messages and notification routing', () => {
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('Notification settings opened');
     await skipBanner(page);
-    await streamOpen(page);
+    await pushStreamOpen(page);
     await push('Hidden', 'Not shown.', '1');
     await page.waitForTimeout(800);
     expect(await tray(page).count()).toBe(0);
   });
 
   it('denied on iOS: no alert', async () => {
-    app = await openApp({ os: 'ios', query: 'notifications=denied' });
+    const app = await apps.open({ os: 'ios', query: 'notifications=denied' });
     watch(app.page);
     await skipBanner(app.page);
     await app.page.waitForTimeout(500);
@@ -247,7 +230,7 @@ describeBrowser('push messages and notification routing', () => {
     expect(await page.getByTestId('device-token').getAttribute('title')).not.toBe(first);
     await page.reload();
     await skipBanner(page);
-    await streamOpen(page);
+    await pushStreamOpen(page);
     await page.waitForTimeout(500);
     expect(await stored()).toBe(first);
   });
@@ -273,8 +256,7 @@ describeBrowser('push messages and notification routing', () => {
 
   it('odd messages on the stream are shown or routed as their fields allow, and break nothing', async () => {
     await withoutBanner();
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     watch(page);
     const odd = [
       { messageId: 'a', notification: { title: 'No data part', body: 'x' } },
@@ -308,8 +290,7 @@ describeBrowser('the version prompt', () => {
   it('1.0.1 against the installed 1.0.0 brings it up; " UPDATE NOW" opens the store and the prompt stays; back is ignored', async () => {
     await admin('PUT', '/api/admin/versions/ios', { version: '1.0.1' });
     await withoutBanner();
-    app = await openApp({ os: 'ios' });
-    const { page } = app;
+    const { page } = await apps.open({ os: 'ios' });
     watch(page);
     await versionPrompt(page).waitFor({ timeout: 15_000 });
     expect(await versionPrompt(page).textContent()).toContain(UPDATE_MESSAGE);
@@ -334,15 +315,14 @@ describeBrowser('the version prompt', () => {
   ])('Android, store version %s → prompt %s', async (_name, version, shown) => {
     await admin('PUT', '/api/admin/versions/android', { version });
     await withoutBanner();
-    app = await openApp();
-    const { page } = app;
+    const { page, browser } = await apps.open();
     watch(page);
     if (shown) await versionPrompt(page).waitFor({ timeout: 15_000 });
     else {
       // A fresh check, seen through to its answer.
       const answered = page.waitForResponse(/versionAndroidIos/);
-      await app.browser.contexts()[0]?.setOffline(true);
-      await app.browser.contexts()[0]?.setOffline(false);
+      await browser.contexts()[0]?.setOffline(true);
+      await browser.contexts()[0]?.setOffline(false);
       await answered;
       await page.waitForTimeout(500);
     }
@@ -353,11 +333,35 @@ describeBrowser('the version prompt', () => {
     }
   });
 
+  it('a returning start asks for the store version once, and once more at each return of connectivity', async () => {
+    await admin('PUT', '/api/admin/versions/android', { version: '1.0.0' });
+    await withoutBanner();
+    const { page, browser } = await apps.open();
+    watch(page);
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/versionAndroidIos')) asked += 1;
+    });
+    // A second start of the same installation, seen from its first request.
+    const answered = page.waitForResponse(/versionAndroidIos/);
+    await page.reload();
+    await answered;
+    await page.waitForTimeout(1500);
+    expect(asked).toBe(1);
+
+    const context = browser.contexts()[0]!;
+    const again = page.waitForResponse(/versionAndroidIos/);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await again;
+    await page.waitForTimeout(1000);
+    expect(asked).toBe(2);
+  });
+
   it('an offline start checks once connected; a later empty answer hides it, a refusal keeps it', async () => {
     await admin('PUT', '/api/admin/versions/android', { version: '2.0' });
     await withoutBanner();
-    app = await openApp();
-    const { page, browser } = app;
+    const { page, browser } = await apps.open();
     watch(page);
     const context = browser.contexts()[0]!;
     await versionPrompt(page).waitFor({ timeout: 15_000 });
@@ -397,8 +401,7 @@ describeBrowser('the economic calendar', () => {
   const loads = (page: Page) => page.locator('iframe[title="Web page"]').getAttribute('data-loads');
 
   it('before any contact record: both tickers hidden and the page loads in a sandboxed frame', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     watch(page);
     // No feed: no contact-details record ever arrives in this window.
     await page.route('**/socket.io/**', (route) => route.abort());
@@ -419,8 +422,7 @@ describeBrowser('the economic calendar', () => {
 
   for (const os of ['android', 'ios'] as const) {
     it(`${os}: tickers follow a broadcast while it is in front, and back and forth never reloads the page`, async () => {
-      app = await openApp({ os });
-      const { page } = app;
+      const { page } = await apps.open({ os });
       watch(page);
       await skipBanner(page);
       const frame = await openCalendar(page);

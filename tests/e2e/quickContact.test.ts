@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { beforeEach, expect, it } from 'vitest';
+import { admin, appPerTest, describeBrowser, screenshot, serviceState, skipBanner } from '../support/e2e';
 
 type AdminState = { contactDetails: Record<string, unknown> };
 
-let app: OpenedApp | undefined;
 let state: AdminState;
 
+const apps = appPerTest();
 beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-  state = (await admin('GET', '/api/admin/state')) as AdminState;
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  state = await serviceState<AdminState>();
 });
 
 const callButton = (page: Page) => page.getByRole('button', { name: 'Call for booking', exact: true });
@@ -22,10 +17,8 @@ const sheet = (page: Page) => page.getByTestId('booking-sheet');
 const stripText = async (page: Page) => (await page.getByTestId('outside-apps').textContent()) ?? '';
 
 async function openPastBanner(os: 'android' | 'ios' = 'android', query?: string): Promise<Page> {
-  app = await openApp({ os, query });
-  const { page } = app;
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
+  const { page } = await apps.open({ os, query });
+  await skipBanner(page);
   return page;
 }
 
@@ -129,8 +122,7 @@ describeBrowser('the floating buttons and the booking sheet', () => {
   it('before any contact record the sheet shows only its title', async () => {
     await admin('PUT', '/api/admin/contact-details', []);
     // no record, so no banner either
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     await callButton(page).click();
     await sheet(page).getByText('BOOKING NUMBER').waitFor();
     await expect(sheet(page).getByRole('link').count()).resolves.toBe(0);

@@ -1,38 +1,29 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import {
+  admin,
+  appPerTest,
+  describeBrowser,
+  fillRegistration,
+  type RegistrationEntries,
+  screenshot,
+  skipBanner,
+} from '../support/e2e';
 
 type Listed<T> = { data?: T[] };
 type StoredRegistration = { name?: string; firmname?: string; mobile?: string; city?: string };
 
 const TITLE = 'ONE TIME REGISTRATION';
-let app: OpenedApp | undefined;
 
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const register = (page: Page) => page.getByText(' REGISTER ', { exact: true });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-async function fill(
-  page: Page,
-  entries: Partial<Record<'Name' | 'Firm Name' | 'Mobile Number' | 'City', string>>,
-) {
-  for (const [placeholder, value] of Object.entries(entries))
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
-}
-
 /** A first start brings up the form and the promotional picture: the picture is put away first. */
 async function openFirstStart(os: 'android' | 'ios' = 'android'): Promise<Page> {
-  app = await openApp({ os, firstStart: true });
-  const { page } = app;
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
+  const { page } = await apps.open({ os, firstStart: true });
+  await skipBanner(page);
   return page;
 }
 
@@ -65,7 +56,7 @@ describeBrowser('one-time registration', () => {
     expect(await coveredBy(page, tabBar, 'registration-form')).toBe(true);
     await screenshot(page, 'registration-empty');
 
-    const steps: Array<[Parameters<typeof fill>[1], string]> = [
+    const steps: Array<[RegistrationEntries, string]> = [
       [{}, 'Please enter your information.'],
       [{ City: 'Surat' }, 'Please enter your Name.'],
       [{ Name: 'Asha Mehta', 'Mobile Number': '98200' }, 'Please enter your Firm Name.'],
@@ -74,7 +65,7 @@ describeBrowser('one-time registration', () => {
       [{ 'Mobile Number': '9820012345' }, 'Please enter your City.'],
     ];
     for (const [entries, message] of steps) {
-      await fill(page, entries);
+      await fillRegistration(page, entries);
       if (message === 'Please enter your City.') {
         await register(page).click();
         await page.getByRole('alertdialog').waitFor();
@@ -110,7 +101,7 @@ describeBrowser('one-time registration', () => {
   it('offline asks for a connection; online the same press registers, stores "false" and the form stays away', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
-    await fill(page, {
+    await fillRegistration(page, {
       Name: '   ',
       'Firm Name': "Robert'); DROP TABLE registrations; --",
       'Mobile Number': '+91 982001',
@@ -157,7 +148,12 @@ describeBrowser('one-time registration', () => {
     await page.route('**/api/bullion/otrDetails', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"message":"no"}' }),
     );
-    await fill(page, { Name: 'Asha', 'Firm Name': 'Mehta', 'Mobile Number': '9820012345', City: 'Surat' });
+    await fillRegistration(page, {
+      Name: 'Asha',
+      'Firm Name': 'Mehta',
+      'Mobile Number': '9820012345',
+      City: 'Surat',
+    });
     expect(await pressAndRead(page)).toContain('Registration Fail');
     await expect(page.getByPlaceholder('Name', { exact: true }).inputValue()).resolves.toBe('Asha');
     expect(await stored(page, 'isLogin')).toBeNull();

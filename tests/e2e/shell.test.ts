@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { beforeEach, expect, it } from 'vitest';
+import { admin, appPerTest, describeBrowser, screenshot, serviceState } from '../support/e2e';
 
 type AdminState = { contactDetails: Record<string, unknown>; mainProducts: Array<{ name: string }> };
 
@@ -8,16 +8,11 @@ const QUIT = 'Are you sure you want to quit App?';
 const OFFLINE = 'Please check Internet Connection.';
 const GOLD = 'rgb(222, 178, 56)';
 
-let app: OpenedApp | undefined;
 let state: AdminState;
 
+const apps = appPerTest();
 beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-  state = (await admin('GET', '/api/admin/state')) as AdminState;
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+  state = await serviceState<AdminState>();
 });
 
 const skip = (page: Page) => page.getByText(' SKIP ', { exact: true });
@@ -28,10 +23,10 @@ const firstProduct = () => state.mainProducts[0]?.name ?? '';
 
 /** Opens the app and puts the start-up banner away, as a user would. */
 async function openPastBanner(os: 'android' | 'ios' = 'android'): Promise<Page> {
-  app = await openApp({ os });
-  await skip(app.page).click();
-  await expect.poll(() => skip(app!.page).count()).toBe(0);
-  return app.page;
+  const { page } = await apps.open({ os });
+  await skip(page).click();
+  await expect.poll(() => skip(page).count()).toBe(0);
+  return page;
 }
 
 /** Whether the drawer is out: a closed drawer stays in the page, moved off the screen's left edge. */
@@ -87,8 +82,7 @@ async function highlighted(page: Page): Promise<number[]> {
 
 describeBrowser('the app shell', () => {
   it('starts on "LIVE RATE" with the banner once; "SKIP" puts it away for good', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     await expect.poll(() => page.getByTestId('banner-image').count(), { timeout: 15_000 }).toBe(1);
     await expect
       .poll(() => page.getByTestId('banner-image').evaluate((el) => el.getBoundingClientRect().height))
@@ -124,8 +118,7 @@ describeBrowser('the app shell', () => {
   });
 
   it('the back button closes the banner instead of asking to quit', async () => {
-    app = await openApp();
-    const { page } = app;
+    const { page } = await apps.open();
     await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => skip(page).count()).toBe(0);

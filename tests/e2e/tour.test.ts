@@ -1,26 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, screenshot, type OpenedApp } from '../support/e2e';
+import { expect, it } from 'vitest';
+import {
+  A_REGISTRATION,
+  appPerTest,
+  describeBrowser,
+  fillRegistration,
+  screenshot,
+  skipBanner,
+} from '../support/e2e';
 
-let app: OpenedApp | undefined;
-
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const spotlight = (page: Page) => page.getByTestId('tour-spotlight');
 const tourFlag = (page: Page) => page.evaluate(() => localStorage.getItem('AppTourTargetBit'));
 const CALL_TEXT = 'Tap here to call for booking.';
 const WHATSAPP_TEXT = 'Tap here to send whatsApp message.';
-
-async function skipBanner(page: Page): Promise<void> {
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
-}
 
 /** The spotlight's texts and where its target circle sits against the button it highlights. */
 async function shownStep(page: Page, button: string) {
@@ -36,16 +30,9 @@ async function shownStep(page: Page, button: string) {
 
 describeBrowser('the guided tour', () => {
   it('Android: a registration brings the call target, then WhatsApp; the flag is written and a reload shows neither', async () => {
-    app = await openApp({ firstStart: true });
-    const { page } = app;
+    const { page } = await apps.open({ firstStart: true });
     await skipBanner(page);
-    for (const [placeholder, value] of [
-      ['Name', 'Asha Mehta'],
-      ['Firm Name', 'Mehta Jewellers'],
-      ['Mobile Number', '9820012345'],
-      ['City', 'Surat'],
-    ] as const)
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+    await fillRegistration(page, A_REGISTRATION);
     await page.getByText(' REGISTER ', { exact: true }).click();
     await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
     const registeredAt = Date.now();
@@ -85,8 +72,7 @@ describeBrowser('the guided tour', () => {
   });
 
   it('iOS: the tour comes 2 s after start at every start until seen; without step events the flag is written at the end', async () => {
-    app = await openApp({ os: 'ios', firstStart: true, query: 'tourSteps=off' });
-    const { page } = app;
+    const { page } = await apps.open({ os: 'ios', firstStart: true, query: 'tourSteps=off' });
     const started = Date.now();
     await page.getByText(CALL_TEXT).waitFor({ timeout: 8_000 });
     expect(Date.now() - started).toBeGreaterThan(1_800);
@@ -109,8 +95,7 @@ describeBrowser('the guided tour', () => {
   });
 
   it('iOS: a window closed before its tour starts shows none; a stored "true" keeps it away', async () => {
-    app = await openApp({ os: 'ios', firstStart: true });
-    const { page } = app;
+    const { page } = await apps.open({ os: 'ios', firstStart: true });
     await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Close app' }).click();
     await page.waitForTimeout(2_500);

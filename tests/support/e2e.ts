@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { describe, inject } from 'vitest';
+import { afterEach, beforeEach, describe, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromiumPath';
 import type { E2eContext } from './e2eContext';
 
@@ -36,22 +36,88 @@ export async function startOnboarded(context: BrowserContext): Promise<void> {
   }, ONBOARDED_FLAGS);
 }
 
+export type AppOptions = {
+  os?: 'android' | 'ios';
+  query?: string;
+  /** A new installation: no flags stored yet. */
+  firstStart?: boolean;
+  /** The browser window; a phone-sized one unless given. */
+  viewport?: { width: number; height: number };
+};
+
 /**
- * Opens the app in a fresh browser at a phone-sized viewport. It starts as an installation that
- * has registered and seen the tour, unless `firstStart` asks for a new one.
+ * Opens the app in a new context of `browser`. It starts as an installation that has
+ * registered and seen the tour, unless `firstStart` asks for a new one.
  */
-export async function openApp(
-  options: { os?: 'android' | 'ios'; query?: string; firstStart?: boolean } = {},
-): Promise<OpenedApp> {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+export async function openAppIn(browser: Browser, options: AppOptions = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+  });
   if (!options.firstStart) await startOnboarded(context);
   const page = await context.newPage();
   const params = new URLSearchParams(options.query ?? '');
   if (options.os) params.set('os', options.os);
   const search = params.toString();
   await page.goto(`${e2e().appUrl}${search ? `?${search}` : ''}`);
+  return page;
+}
+
+/** Opens the app (as `openAppIn`) in a browser of its own. */
+export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
+  const browser = await launchBrowser();
+  const page = await openAppIn(browser, options);
   return { browser, page, close: () => browser.close() };
+}
+
+export type AppPerTest = {
+  /** Opens this test's app; it is closed when the test ends. */
+  open(options?: AppOptions): Promise<OpenedApp>;
+  /** The app this test opened, if it has. */
+  readonly app: OpenedApp | undefined;
+};
+
+/**
+ * Each test of the file starts on a freshly reset rate service, and the app it opens is closed
+ * when it ends. `afterClose` runs after that, for checks over the whole test.
+ */
+export function appPerTest(afterClose?: () => void): AppPerTest {
+  let app: OpenedApp | undefined;
+  beforeEach(async () => {
+    await admin('POST', '/api/admin/reset');
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+    afterClose?.();
+  });
+  return {
+    open: async (options) => (app = await openApp(options)),
+    get app() {
+      return app;
+    },
+  };
+}
+
+/** The rate service's whole state as the admin API gives it. */
+export async function serviceState<T>(): Promise<T> {
+  return (await admin('GET', '/api/admin/state')) as T;
+}
+
+const skipButton = (page: Page) => page.getByText('SKIP', { exact: true });
+
+/** Puts the start-up picture away with "SKIP" and waits until it has gone, as a user would. */
+export async function skipBanner(page: Page): Promise<void> {
+  await skipButton(page).click({ timeout: 15_000 });
+  await skipButton(page).waitFor({ state: 'detached' });
+}
+
+/** The same where the picture may not come up; its window must be gone before the next tap. */
+export async function skipBannerIfShown(page: Page): Promise<void> {
+  await skipButton(page)
+    .click({ timeout: 8_000 })
+    .catch(() => undefined);
+  await skipButton(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -78,4 +144,31 @@ export async function admin(method: string, path: string, body?: unknown): Promi
 
 export function serviceLog(): string {
   return readFileSync(e2e().serviceLogPath, 'utf8');
+}
+
+/** Waits until the app's development push stream for the client's topic is open. */
+export async function pushStreamOpen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as { __tarnivel?: { pushStreams?: Record<string, string> } }).__tarnivel?.pushStreams
+        ?.kalvoren === 'open',
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+export type RegistrationEntries = Partial<Record<'Name' | 'Firm Name' | 'Mobile Number' | 'City', string>>;
+
+/** A registration the form accepts. */
+export const A_REGISTRATION: RegistrationEntries = {
+  Name: 'Asha Mehta',
+  'Firm Name': 'Mehta Jewellers',
+  'Mobile Number': '9820012345',
+  City: 'Surat',
+};
+
+/** Types into the registration form's fields, found by their placeholders. */
+export async function fillRegistration(page: Page, entries: RegistrationEntries): Promise<void> {
+  for (const [placeholder, value] of Object.entries(entries))
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
 }

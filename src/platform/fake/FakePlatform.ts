@@ -108,15 +108,29 @@ export class FakeKeyValueStore {
   }
 }
 
+/** Keeps to the platform's promise: each subscriber hears the state once at first, then only changes. */
 export class FakeReachability {
   readonly listeners = new ListenerList<(state: ReachabilityState) => void>();
-  /** The state reported to each new subscriber; null reports nothing. */
+  /** The state reported to each new subscriber; null reports nothing until a test emits. */
   current: ReachabilityState | null = { type: 'wifi', isConnected: true };
   subscribe(listener: (state: ReachabilityState) => void): Subscription {
-    const sub = this.listeners.add(listener);
-    const first = this.current;
-    if (first) queueMicrotask(() => listener(first));
-    return sub;
+    let last: ReachabilityState | null = null;
+    let removed = false;
+    const report = (state: ReachabilityState) => {
+      if (removed || (last && last.type === state.type && last.isConnected === state.isConnected)) return;
+      last = state;
+      listener(state);
+    };
+    const sub = this.listeners.add(report);
+    queueMicrotask(() => {
+      if (!last && this.current) report(this.current);
+    });
+    return {
+      remove: () => {
+        removed = true;
+        sub.remove();
+      },
+    };
   }
   emit(state: ReachabilityState): void {
     this.current = state;

@@ -1,13 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Platform as ReactNativePlatform } from 'react-native';
 import { BUILD_SETTINGS } from '../../config/buildSettings';
+import { consoleDevLog } from '../consoleDevLog';
 import type { DeviceOS, Platform } from '../contracts';
+import { createNetInfoReachability } from '../netInfoReachability';
 import { nativeAlert } from './nativeAlert';
 import { createNativeAnalytics } from './nativeAnalytics';
 import { createNativeAppVersion } from './nativeAppVersion';
 import { nativeAppWindow } from './nativeAppWindow';
 import { nativeBackButton } from './nativeBackButton';
 import { createNativeDatePicker } from './nativeDatePicker';
-import { nativeDevLog } from './nativeDevLog';
 import { nativeKeyValueStore } from './nativeKeyValueStore';
 import {
   loadAnalytics,
@@ -19,7 +21,6 @@ import {
 import { nativeLinking } from './nativeLinking';
 import { createNativeLocalNotifications } from './nativeLocalNotifications';
 import { createNativePush } from './nativePush';
-import { nativeReachability } from './nativeReachability';
 import { nativeShare } from './nativeShare';
 import { createNativeTour } from './nativeTour';
 import { createNativeWebView } from './nativeWebView';
@@ -39,7 +40,7 @@ export function createNativePlatform(): Platform {
     linking: nativeLinking,
     share: nativeShare,
     keyValue: nativeKeyValueStore,
-    reachability: nativeReachability,
+    reachability: createNetInfoReachability(NetInfo),
     push: createNativePush(loadMessaging),
     localNotifications: createNativeLocalNotifications(loadNotifee),
     analytics: createNativeAnalytics(loadAnalytics),
@@ -48,6 +49,6 @@ export function createNativePlatform(): Platform {
     appVersion: createNativeAppVersion(loadDeviceInfo),
     webView: createNativeWebView(pageOrigins(BUILD_SETTINGS.calendarWidgetUrl)),
     appWindow: nativeAppWindow,
-    devLog: nativeDevLog,
+    devLog: consoleDevLog,
   };
 }

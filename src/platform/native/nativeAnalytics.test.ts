@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsLibrary } from './nativeAnalytics';
 import { createNativeAnalytics } from './nativeAnalytics';
 import { createNativeAppVersion } from './nativeAppVersion';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +29,7 @@ describe('analytics on phones', () => {
   });
 
   it('without Firebase: logged once, each event refused', async () => {
-    const logged = vi.spyOn(nativeDevLog, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(consoleDevLog, 'error').mockImplementation(() => undefined);
     const analytics = createNativeAnalytics(() => {
       throw new Error('No Firebase App');
     });
@@ -41,7 +41,7 @@ describe('analytics on phones', () => {
 
 describe('the installed version on phones', () => {
   it('is the store version the library reads; without the module it is no made-up number', () => {
-    vi.spyOn(nativeDevLog, 'error').mockImplementation(() => undefined);
+    vi.spyOn(consoleDevLog, 'error').mockImplementation(() => undefined);
     expect(createNativeAppVersion(() => ({ getVersion: () => '1.4.2' })).getVersion()).toBe('1.4.2');
     const missing = createNativeAppVersion(() => {
       throw new Error('NativeModule.RNDeviceInfo is null');

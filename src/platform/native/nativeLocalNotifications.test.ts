@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Event, Notification } from '@notifee/react-native';
 import type { LocalNotificationEvent } from '../contracts';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import type { NotifeeLibrary } from './nativeLocalNotifications';
 import { createNativeLocalNotifications } from './nativeLocalNotifications';
 
@@ -113,7 +113,7 @@ describe('local notifications on phones', () => {
   });
 
   it('without the native module (notifee throws while loading): logs once and refuses', async () => {
-    const logged = vi.spyOn(nativeDevLog, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(consoleDevLog, 'error').mockImplementation(() => undefined);
     const notifications = createNativeLocalNotifications(() => {
       throw new Error('Notifee native module not found.');
     });

@@ -1,5 +1,5 @@
 import type { Subscription } from '../contracts';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 
 /** A native service that may be missing from the build (no config file, module not linked). */
 export type NativeModuleOnce<T> = {
@@ -17,7 +17,7 @@ export function nativeModuleOnce<T>(name: string, load: () => T): NativeModuleOn
       loaded = { module: load() };
     } catch (error) {
       loaded = { module: null };
-      nativeDevLog.error(`${name} is not available on this build`, errorText(error));
+      consoleDevLog.error(`${name} is not available on this build`, errorText(error));
     }
     return loaded.module;
   };

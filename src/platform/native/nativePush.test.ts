@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { PushMessage } from '../contracts';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import type { MessagingLibrary } from './nativePush';
 import { createNativePush } from './nativePush';
 
@@ -41,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('push messaging on phones', () => {
   it('without Firebase (no config file): logs once, starts, and refuses the calls that need it', async () => {
-    const logged = vi.spyOn(nativeDevLog, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(consoleDevLog, 'error').mockImplementation(() => undefined);
     const push = createNativePush(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import type { AppTourModule } from './nativeTour';
 import { createNativeTour } from './nativeTour';
 
@@ -62,7 +62,7 @@ describe('the tour on phones', () => {
   });
 
   it('without RNAppTour: says so once in the developer log, and neither call throws', () => {
-    const logged = vi.spyOn(nativeDevLog, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(consoleDevLog, 'error').mockImplementation(() => undefined);
     const tour = createNativeTour(() => undefined);
     tour.ShowSequence([1], {});
     tour.addListener('onFinishSequenceEvent', () => undefined).remove();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNativeWebView } from './nativeWebView';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 
 type WebViewProps = {
   source: { html: string };
@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the web view on phones', () => {
   it('loads the page as text and refuses navigation to another origin', () => {
-    const logged = vi.spyOn(nativeDevLog, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(consoleDevLog, 'log').mockImplementation(() => undefined);
     const { PageView } = createNativeWebView(['https://widgets.example.com']);
     render(
       <PageView

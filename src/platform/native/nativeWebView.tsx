@@ -1,6 +1,6 @@
 import WebView from 'react-native-webview';
 import type { PageViewProps, WebViewService } from '../contracts';
-import { nativeDevLog } from './nativeDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import { pageNavigationAllowed } from './pageNavigation';
 
 // Every load goes through the check (a '*' list hands nothing to the phone's browser), and a
@@ -17,7 +17,7 @@ export function createNativeWebView(allowedOrigins: readonly string[]): WebViewS
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={({ url }) => {
           const allowed = pageNavigationAllowed(url, allowedOrigins);
-          if (!allowed) nativeDevLog.log('web view: refused a load outside the allowed origins', url);
+          if (!allowed) consoleDevLog.log('web view: refused a load outside the allowed origins', url);
           return allowed;
         }}
         injectedJavaScript={injectedJavaScript}

@@ -1,17 +1,18 @@
+import NetInfo from '@react-native-community/netinfo';
+import { consoleDevLog } from '../consoleDevLog';
 import type { DeviceOS, Platform } from '../contracts';
+import { createNetInfoReachability } from '../netInfoReachability';
 import { webAlert } from './webAlert';
 import { webAnalytics } from './webAnalytics';
 import { webAppVersion } from './webAppVersion';
 import { webAppWindow } from './webAppWindow';
 import { webBackButton } from './webBackButton';
 import { webDatePicker } from './webDatePicker';
-import { webDevLog } from './webDevLog';
 import { webKeyValueStore } from './webKeyValueStore';
 import { webLinking } from './webLinking';
 import { webLocalNotifications } from './webLocalNotifications';
 import { webWebView } from './webPageView';
 import { webPush } from './webPush';
-import { webReachability } from './webReachability';
 import { webShare } from './webShare';
 import { webTour } from './webTour';
 
@@ -24,7 +25,7 @@ export function createWebPlatform(os: DeviceOS): Platform {
     linking: webLinking,
     share: webShare,
     keyValue: webKeyValueStore,
-    reachability: webReachability,
+    reachability: createNetInfoReachability(NetInfo),
     push: webPush,
     localNotifications: webLocalNotifications,
     analytics: webAnalytics,
@@ -33,6 +34,6 @@ export function createWebPlatform(os: DeviceOS): Platform {
     appVersion: webAppVersion,
     webView: webWebView,
     appWindow: webAppWindow,
-    devLog: webDevLog,
+    devLog: consoleDevLog,
   };
 }

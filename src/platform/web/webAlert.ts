@@ -1,6 +1,6 @@
 import type { AlertButton, AlertService } from '../contracts';
 import { ListenerList } from '../../state/ListenerList';
-import { webDevLog } from './webDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 
 export type OpenAlert = {
   id: number;
@@ -64,6 +64,6 @@ export const webAlert: AlertService = {
       ...open,
       { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable === true },
     ]);
-    webDevLog.log('alert', { title, message });
+    consoleDevLog.log('alert', { title, message });
   },
 };

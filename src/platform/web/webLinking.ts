@@ -1,5 +1,5 @@
 import type { LinkingService } from '../contracts';
-import { webDevLog } from './webDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import { isWhatsAppInstalled } from './webInstalledApps';
 import { recordOutsideApp } from './webOutsideApps';
 import { webRecord } from './webRecord';
@@ -17,7 +17,7 @@ export const webLinking: LinkingService = {
     if (!canOpen(url)) throw new Error(`No app can open ${url}`);
     webRecord().opened.push(url);
     recordOutsideApp({ kind: 'open', text: url });
-    webDevLog.log('openURL', url);
+    consoleDevLog.log('openURL', url);
   },
   canOpenURL: async (url) => canOpen(url),
 };

@@ -3,7 +3,7 @@ import { showLooseValue } from '../../state/showLooseValue';
 import type { PushMessage, PushMessagingService } from '../contracts';
 import { appLifecycle, bringAppToFront } from './webAppLifecycle';
 import { deviceToken } from './webDeviceToken';
-import { webDevLog } from './webDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import { notificationStatus } from './webNotificationSetting';
 import { addTrayEntry } from './webNotificationTray';
 import { parsePushMessage } from './parsePushMessage';
@@ -26,9 +26,9 @@ export function topicStreamUrl(pushUrl: string, topic: string): string {
 
 function runSafely(run: () => void | Promise<void>): void {
   try {
-    Promise.resolve(run()).catch((error: unknown) => webDevLog.error('An error occurred', error));
+    Promise.resolve(run()).catch((error: unknown) => consoleDevLog.error('An error occurred', error));
   } catch (error) {
-    webDevLog.error('An error occurred', error);
+    consoleDevLog.error('An error occurred', error);
   }
 }
 

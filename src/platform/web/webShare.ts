@@ -1,5 +1,5 @@
 import type { ShareService } from '../contracts';
-import { webDevLog } from './webDevLog';
+import { consoleDevLog } from '../consoleDevLog';
 import { recordOutsideApp } from './webOutsideApps';
 import { webRecord } from './webRecord';
 
@@ -8,6 +8,6 @@ export const webShare: ShareService = {
     webRecord().shared.push(content);
     const parts = [content.title, content.message ?? content.url].filter((p) => p !== undefined && p !== '');
     recordOutsideApp({ kind: 'share', text: parts.join(' · ') });
-    webDevLog.log('share', content);
+    consoleDevLog.log('share', content);
   },
 };

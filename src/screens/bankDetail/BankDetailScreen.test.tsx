@@ -34,7 +34,7 @@ describe('BankDetailScreen', () => {
       nav.focus();
     });
     expect(h.fetch.requests).toHaveLength(2);
-    act(() => h.fake.reachability.emit({ type: 'wifi', isConnected: true }));
+    act(() => h.fake.reachability.emit({ type: 'cellular', isConnected: true }));
     expect(h.fetch.requests).toHaveLength(3);
   });
 
@@ -59,7 +59,7 @@ describe('BankDetailScreen', () => {
     render(<BankDetailScreen />);
     await act(() => h.fetch.answer(banks('Kept Bank')));
     act(() => h.fake.reachability.emit({ type: 'wifi', isConnected: true }));
-    act(() => h.fake.reachability.emit({ type: 'wifi', isConnected: true }));
+    act(() => h.fake.reachability.emit({ type: 'cellular', isConnected: true }));
     await act(() => h.fetch.fail(1));
     expect(screen.getByText('Kept Bank')).toBeTruthy();
     await act(() => h.fetch.answer(banks('Late Bank'), 2));
