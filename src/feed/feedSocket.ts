@@ -8,14 +8,10 @@ export type FeedSocket = {
   connect(): unknown;
 };
 
-/** `autoConnect: false` leaves the first connect to the owner. */
-export type FeedSocketOptions = { autoConnect: boolean };
-
-export type FeedSocketFactory = (url: string, options: FeedSocketOptions) => FeedSocket;
+export type FeedSocketFactory = (url: string) => FeedSocket;
 
 // Each connection gets its own manager, so transports, handshakes and retries are independent.
-const socketIoFactory: FeedSocketFactory = (url, { autoConnect }) =>
-  io(url, { forceNew: true, autoConnect }) as unknown as FeedSocket;
+const socketIoFactory: FeedSocketFactory = (url) => io(url, { forceNew: true }) as unknown as FeedSocket;
 
 let factory: FeedSocketFactory = socketIoFactory;
 
@@ -24,6 +20,6 @@ export function setFeedSocketFactory(next: FeedSocketFactory): void {
   factory = next;
 }
 
-export function createFeedSocket(url: string, options: FeedSocketOptions): FeedSocket {
-  return factory(url, options);
+export function createFeedSocket(url: string): FeedSocket {
+  return factory(url);
 }

@@ -1,8 +1,7 @@
 import { deflateSync } from 'node:zlib';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
 import { decodeFeedPayload } from './decodeFeedPayload';
-import { setFeedSocketFactory, type FeedSocketOptions } from './feedSocket';
 import { RateFeedConnection } from './RateFeedConnection';
 
 // An inflater that is still loading, as in the browser before its chunk is in.
@@ -23,35 +22,47 @@ vi.mock('./inflater', async () => {
   return { inflaterLoaded: gate.loaded, loadedInflater: () => (ready ? gate.inflater : null) };
 });
 
-const opened: Array<{ socket: FakeFeedSocket; options: FeedSocketOptions }> = [];
-setFeedSocketFactory((url, options) => {
-  const socket = new FakeFeedSocket(url);
-  opened.push({ socket, options });
-  return socket;
-});
-afterAll(() => setFeedSocketFactory((url) => new FakeFeedSocket(url)));
+function open(): { connection: RateFeedConnection; socket: FakeFeedSocket } {
+  const connection = new RateFeedConnection('test', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
+  return { connection, socket: FakeFeedSocket.all[FakeFeedSocket.all.length - 1] as FakeFeedSocket };
+}
 
 describe('a feed connection while the inflater loads', () => {
-  it('opens its link only once the inflater is in, and decodes from then on', async () => {
+  it('holds what the link reports until the inflater is in, then hands it on in order', async () => {
     const payload = deflateSync(Buffer.from(JSON.stringify({ rate: 1 })));
     // a payload met before the inflater is refused, never thrown
     expect(decodeFeedPayload(payload)).toEqual({ kind: 'failure' });
 
-    const connection = new RateFeedConnection('test', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
-    const { socket, options } = opened[0] as (typeof opened)[number];
-    expect(options).toEqual({ autoConnect: false });
-    expect(connection.status).toBe('connecting');
-    expect(socket.connectCalls).toBe(0);
+    const { connection, socket } = open();
+    const seen: string[] = [];
+    connection.subscribeStatus((status) => seen.push(status));
+    connection.attach('mainProducts', (data) => {
+      const decoded = decodeFeedPayload(data);
+      seen.push(decoded.kind === 'value' ? JSON.stringify(decoded.value) : decoded.kind);
+    });
+    connection.enableIdentification();
+
+    // the handshake is not held up; what it reports is
+    socket.serverConnect();
+    socket.broadcast('mainProducts', payload);
+    socket.serverDisconnect('transport close');
+    socket.serverConnect();
+    expect(seen).toEqual(['connecting']);
+    expect(connection.connected).toBe(false);
+    expect(socket.clientMessages()).toEqual([]);
 
     gate.release();
     await gate.loaded;
     await Promise.resolve();
-    expect(socket.connectCalls).toBe(1);
-    expect(decodeFeedPayload(payload)).toEqual({ kind: 'value', value: { rate: 1 } });
+    expect(seen).toEqual(['connecting', 'connected', '{"rate":1}', 'disconnected', 'connected']);
+    expect(socket.clientMessages()).toEqual(['kalvoren', 'kalvoren']);
+    expect(connection.connected).toBe(true);
 
-    // a connection made after that connects by itself, as before
-    new RateFeedConnection('later', 'http://127.0.0.1:1', { clientName: 'kalvoren' });
-    expect(opened[1]?.options).toEqual({ autoConnect: true });
-    expect(opened[1]?.socket.connectCalls).toBe(0);
+    // from then on, at once
+    socket.broadcast('mainProducts', payload);
+    expect(seen.at(-1)).toBe('{"rate":1}');
+    const later = open();
+    later.socket.serverConnect();
+    expect(later.connection.status).toBe('connected');
   });
 });
