@@ -1,19 +1,37 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { absentOnWeb } from './scripts/absentOnWeb.ts';
+import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
+import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react(), absentOnWeb(), preloadDynamicEntry()],
+  plugins: [
+    react(),
+    absentOnWeb(),
+    reactNativeWebExports(),
+    installedOptionalRequires(),
+    animatedListsOnDemand(),
+    preloadDynamicEntry(),
+  ],
   // react-native libraries read the bundler's development flag, which Metro defines.
   define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {
-    alias: REACT_NATIVE_ALIAS,
+    alias: [
+      ...Object.entries(REACT_NATIVE_ALIAS).map(([find, replacement]) => ({ find, replacement })),
+      // the navigators' colour helper, without the converters they never reach
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(new URL('./scripts/webShims/color.ts', import.meta.url)),
+      },
+    ],
     extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {

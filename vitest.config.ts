@@ -33,7 +33,7 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
-          setupFiles: ['tests/support/jsdomSetup.ts'],
+          setupFiles: ['tests/support/jsdomSetup.ts', 'tests/support/inflaterLoaded.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
           env: { TZ: 'UTC' },
         },
@@ -42,7 +42,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'service',
-          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
+          setupFiles: ['tests/support/buildSettingsGlobal.ts', 'tests/support/inflaterLoaded.ts'],
           include: [
             'service/**/*.test.ts',
             'scripts/**/*.test.ts',
@@ -58,7 +58,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'service-postgres',
-          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
+          setupFiles: ['tests/support/buildSettingsGlobal.ts', 'tests/support/inflaterLoaded.ts'],
           include: POSTGRES_API_TESTS,
           globalSetup: POSTGRES_API_TESTS.length > 1 ? ['service/testing/postgresGlobalSetup.ts'] : [],
           environment: 'node',
@@ -71,7 +71,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'integration',
-          setupFiles: ['tests/support/buildSettingsGlobal.ts'],
+          setupFiles: ['tests/support/buildSettingsGlobal.ts', 'tests/support/inflaterLoaded.ts'],
           include: ['tests/integration/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,

@@ -21,16 +21,22 @@ export function preloadDynamicEntry(): Plugin {
         const entry =
           context.chunk ?? Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (!entry || entry.type !== 'chunk') return [];
-        // the chunks it imports in turn, but not those it fetches later itself
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== 'chunk' || entry.imports.includes(file)) return;
-          files.add(file);
-          chunk.imports.forEach(visit);
+        const staticImports = (start: readonly string[]) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            const chunk = bundle[file];
+            if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+            files.add(file);
+            chunk.imports.forEach(visit);
+          };
+          start.forEach(visit);
+          return files;
         };
-        entry.dynamicImports.forEach(visit);
-        return [...files].map((file) => ({
+        // what the page links already: the entry and what it imports in turn
+        const linked = staticImports([entry.fileName]);
+        // the chunks it imports in turn, but not those it fetches later itself
+        const files = [...staticImports(entry.dynamicImports)].filter((file) => !linked.has(file));
+        return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,

@@ -1,6 +1,11 @@
+import { createRequire } from 'node:module';
+import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { absentOnWeb } from './absentOnWeb';
+import { animatedListsOnDemand } from './animatedListsOnDemand';
+import { installedOptionalRequires } from './installedOptionalRequires';
 import { preloadDynamicEntry } from './preloadDynamicEntry';
+import { pointImportsAtModules, readExportFiles } from './reactNativeWebExports';
 
 type Hook = (...args: unknown[]) => unknown;
 const call = (hook: unknown, ...args: unknown[]) =>
@@ -49,5 +54,118 @@ describe('preloadDynamicEntry', () => {
     call(plugin.configResolved, { base: '/' });
     const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
     expect(tags.map((t) => t.attrs.href)).toEqual(['/app.js', '/shared.js']);
+  });
+});
+
+describe("preloadDynamicEntry and the page's own links", () => {
+  it('leaves out what the entry already loads, however deep', () => {
+    const chunk = (fileName: string, imports: string[], more: object = {}) => ({
+      type: 'chunk',
+      fileName,
+      isEntry: false,
+      imports,
+      dynamicImports: [],
+      ...more,
+    });
+    const bundle = {
+      'index.js': chunk('index.js', ['react.js'], { isEntry: true, dynamicImports: ['app.js'] }),
+      'react.js': chunk('react.js', ['runtime.js']),
+      'runtime.js': chunk('runtime.js', []),
+      'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js']),
+      'libs.js': chunk('libs.js', ['runtime.js']),
+    };
+    const plugin = preloadDynamicEntry();
+    call(plugin.configResolved, { base: '/' });
+    const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
+    expect(tags.map((t) => t.attrs.href)).toEqual(['/app.js', '/libs.js']);
+  });
+});
+
+describe('reactNativeWebExports', () => {
+  const index = createRequire(import.meta.url).resolve('react-native-web');
+  const files = readExportFiles(index);
+  const at = (name: string) => JSON.stringify(files.get(name));
+  const rewrite = (code: string) => pointImportsAtModules(code, files, (text) => parseAst(text));
+
+  it('knows every export of the index, each a module of its own', () => {
+    expect(files.get('View')).toMatch(/exports[\\/]View[\\/]index\.js$/);
+    expect(files.get('unstable_createElement')).toMatch(/exports[\\/]createElement[\\/]index\.js$/);
+    expect(files.size).toBeGreaterThan(60);
+  });
+
+  it.each([
+    [
+      'named imports, renamed ones and both package names',
+      `import { View, Text as Label } from 'react-native';\nimport { Image } from "react-native-web";\nuse(View, Label, Image);`,
+      `import View from ${at('View')}; import Label from ${at('Text')};\nimport Image from ${at('Image')};\nuse(View, Label, Image);`,
+    ],
+    [
+      'an import over several lines keeps the line count',
+      `import {\n  View,\n  Text,\n} from 'react-native';\nuse(View, Text);`,
+      `import View from ${at('View')}; import Text from ${at('Text')};\n\n\n\nuse(View, Text);`,
+    ],
+    [
+      'a re-export',
+      `export { Platform, StyleSheet as Sheet } from 'react-native';`,
+      `export { default as Platform } from ${at('Platform')}; export { default as Sheet } from ${at('StyleSheet')};`,
+    ],
+    [
+      'a namespace read only by member, a name the index lacks as undefined',
+      `import * as RN from 'react-native';\nlet manager = RN.InteractionManager;\nuse(RN.View);`,
+      `import RN$View from ${at('View')};\nlet manager = undefined;\nuse(RN$View);`,
+    ],
+  ])('points %s at the modules', (_case, code, expected) => {
+    expect(rewrite(code)).toBe(expected);
+  });
+
+  it.each([
+    ['a namespace used as a whole', `import * as RN from 'react-native';\nuse(RN);`],
+    ['a computed member', `import * as RN from 'react-native';\nuse(RN[name]);`],
+    ['a name the index lacks', `import { InteractionManager } from 'react-native';`],
+    ['a default import', `import RN from 'react-native';`],
+    ['another package', `import { View } from 'react-native-other';`],
+  ])('leaves %s alone', (_case, code) => {
+    expect(rewrite(code)).toBeNull();
+  });
+});
+
+describe('animatedListsOnDemand', () => {
+  const plugin = animatedListsOnDemand();
+  const lists = '/x/node_modules/react-native-web/dist/vendor/react-native/Animated/components/';
+
+  it('stands in for the two animated lists with a part loaded when drawn', () => {
+    const code = call(plugin.load, `${lists}AnimatedFlatList.js`) as string;
+    expect(code).toContain(`import(${JSON.stringify(`${lists}AnimatedFlatList.js?on-demand`)})`);
+    expect(code).toContain('Suspense');
+    expect(call(plugin.load, `${lists}AnimatedSectionList.js`)).toContain('AnimatedSectionList');
+  });
+
+  it.each([
+    `${lists}AnimatedFlatList.js?on-demand`,
+    `${lists}AnimatedScrollView.js`,
+    '/src/app/HomeScreen.tsx',
+  ])('loads %s as it is', (id) => {
+    expect(call(plugin.load, id)).toBeNull();
+  });
+});
+
+describe('installedOptionalRequires', () => {
+  const plugin = installedOptionalRequires(['react-native-screens']);
+  const transform = (code: string) => call(plugin.transform, code, '/x/node_modules/lib/index.js');
+
+  it('turns the require of an installed library into an import, keeping the try and the lines', () => {
+    const code = `let Screens;\ntry {\n  Screens = require('react-native-screens');\n} catch (e) {}\nuse(Screens);`;
+    const out = transform(code) as { code: string };
+    expect(out.code).toBe(
+      `import * as installedOptional$0 from "react-native-screens"; let Screens;\ntry {\n  Screens = installedOptional$0;\n} catch (e) {}\nuse(Screens);`,
+    );
+  });
+
+  it.each([
+    `require('react-native-reanimated')`,
+    `require('react-native-screens-extra')`,
+    `const screens = 'react-native-screens';`,
+  ])('leaves %s alone', (code) => {
+    expect(transform(code)).toBeNull();
   });
 });

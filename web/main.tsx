@@ -19,7 +19,9 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 flushSync(() => root.render(<DevicePreview os={os} appName={null} displayName={manifest.displayName} />));
 
 // Loading the app's code is the process start: the feed connections open here and outlive its windows.
-const { registerApp } = await import('../src/app/registerApp');
-const appName = registerApp();
-
-root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
+// Not awaited at the top level: a module that awaits there keeps the bundler from merging the
+// small chunks the app's first frame would otherwise load one by one.
+void import('../src/app/registerApp').then(({ registerApp }) => {
+  const appName = registerApp();
+  root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
+});

@@ -31,6 +31,8 @@ export type ClientReport =
       type: 'arrivals';
       /** Per socket, per event: process.hrtime of each arrival, in ms. */
       sockets: Record<string, Float64Array>[];
+      /** This process's CPU while recording: a busy generator would add its own latency. */
+      cpuPercent: number;
     };
 
 export function nowMs(): number {

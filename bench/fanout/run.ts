@@ -1,7 +1,10 @@
 // Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
-//   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8]
+//   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8] [--per-process 200]
+//     [--cpu-prof DIR]
+// --cpu-prof writes V8 CPU profiles of every server and client process into DIR/<process>/.
 import { fork, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { redisAvailable, startRedisServer, type RedisServer } from '../../service/testing/redisServer';
 import { freePort } from '../../tests/support/serviceProcess';
@@ -12,7 +15,7 @@ import type { ServerArgs } from './serverProcess';
 const SLUG = 'kalvoren';
 const INTERVAL_MS = 100;
 const WARMUP_TICKS = 20;
-const CLIENTS_PER_PROCESS = 200;
+const CLIENTS_PER_PROCESS = Number(option('per-process') ?? 200);
 const GOAL_MS = 100;
 
 function option(name: string): string | undefined {
@@ -31,12 +34,14 @@ const clientCounts = (
   .split(',')
   .map(Number);
 const searching = option('clients') === undefined && clustered;
+const profileDir = option('cpu-prof');
 
 type Child<Report> = { child: ChildProcess; next: (type: string) => Promise<Report> };
 
-function start<Report extends { type: string }>(script: string, arg: unknown): Child<Report> {
+function start<Report extends { type: string }>(script: string, arg: unknown, label: string): Child<Report> {
+  const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.join(profileDir, label)}`] : [];
   const child = fork(fileURLToPath(new URL(script, import.meta.url)), [JSON.stringify(arg)], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...profile],
     serialization: 'advanced',
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -69,7 +74,13 @@ function start<Report extends { type: string }>(script: string, arg: unknown): C
   };
 }
 
-type Measured = DeliveryFigures & { clients: number; cpuPerNode: number[]; eventsPerTick: number };
+type Measured = DeliveryFigures & {
+  clients: number;
+  cpuPerNode: number[];
+  /** The busiest client process's CPU %. */
+  generatorCpu: number;
+  eventsPerTick: number;
+};
 
 let captured: CapturedPayload[][] = [];
 
@@ -83,7 +94,11 @@ async function measure(
     const env: Record<string, string> =
       redis && kind === 'project' ? { RATE_SERVICE_REDIS_URL: redis.url } : {};
     servers.push(
-      start<ServerReport>('./serverProcess.ts', { kind, port: await freePort(), slug: SLUG, env }),
+      start<ServerReport>(
+        './serverProcess.ts',
+        { kind, port: await freePort(), slug: SLUG, env },
+        `server-${kind}-${clients}-n${n}`,
+      ),
     );
   }
   const urls = (await Promise.all(servers.map((s) => s.next('ready')))).map(
@@ -100,7 +115,11 @@ async function measure(
     const count = Math.min(share, clients - w * share);
     if (count <= 0) break;
     workers.push({
-      worker: start<ClientReport>('./clientProcess.ts', { urls: [urls[w % nodes]], count, slug: SLUG }),
+      worker: start<ClientReport>(
+        './clientProcess.ts',
+        { urls: [urls[w % nodes]], count, slug: SLUG },
+        `client-${kind}-${clients}-w${w}`,
+      ),
       node: w % nodes,
     });
   }
@@ -142,6 +161,7 @@ async function measure(
       ...deliveryFigures(sockets),
       clients,
       cpuPerNode: ran.map((r) => r.cpuPercent),
+      generatorCpu: Math.max(...reports.map((r) => r.cpuPercent ?? NaN)),
       eventsPerTick: driver.sent.length / Math.max(1, driver.tickStartMs.length),
     };
   } finally {
@@ -174,6 +194,7 @@ function line(label: string, m: Measured): string {
       .map((c) => c.toFixed(0))
       .join('/')
       .padStart(8),
+    (Number.isFinite(m.generatorCpu) ? m.generatorCpu.toFixed(0) : '-').padStart(5),
   ].join(' ');
 }
 
@@ -190,7 +211,7 @@ console.log(
   `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, latency from tick start to arrival (ms); CPU % per node`,
 );
 console.log(
-  'server    clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%     ratio p99 (ours/plain)',
+  'server    clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)',
 );
 const largest: Record<string, number> = { project: 0, baseline: 0 };
 try {

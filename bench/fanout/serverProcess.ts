@@ -65,7 +65,7 @@ let replay: CapturedPayload[][] = [];
 async function baseline(): Promise<Broadcaster> {
   const http = createServer();
   const io = new Server(http);
-  const snapshot = Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]);
+  const snapshot = Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]).toString('latin1');
   io.on('connection', (socket) => {
     socket.on('client', (slug: unknown) => {
       if (slug !== args.slug) return;
@@ -80,10 +80,9 @@ async function baseline(): Promise<Broadcaster> {
     tick: () => {
       const tick = replay[next++ % Math.max(1, replay.length)] ?? [];
       for (const item of tick) {
-        // Bytes go out as socket.io sends bytes: a binary attachment.
-        const bytes = 'text' in item ? Buffer.from(item.text, 'latin1') : Buffer.from(item.bytes);
+        // The same payload in the same form: a text frame for text, an attachment for bytes.
         sent.push({ event: item.event, tick: currentTick });
-        io.to(args.slug).emit(item.event, bytes);
+        io.to(args.slug).emit(item.event, 'text' in item ? item.text : Buffer.from(item.bytes));
       }
     },
     close: async () => {

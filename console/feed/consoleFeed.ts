@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
+import { inflaterLoaded, loadedInflater } from '../../src/feed/inflater';
 import { applyBroadcast, EMPTY_BOARD } from './liveBoard';
 import type { LiveBoard, FeedEventName } from './liveBoard';
 
@@ -21,7 +22,10 @@ export class ConsoleFeed {
 
   start(): void {
     if (this.socket) return;
-    const socket = io({ forceNew: true, auth: { role: 'console' } });
+    // broadcasts are inflated as they arrive: the link opens once the inflater is in
+    const inflaterIn = loadedInflater() !== null;
+    const socket = io({ forceNew: true, auth: { role: 'console' }, autoConnect: inflaterIn });
+    if (!inflaterIn) void inflaterLoaded.then(() => this.socket === socket && socket.connect());
     this.socket = socket;
     socket.on('connect', () => {
       socket.emit('client', this.clientSlug);

@@ -1,7 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
-import { encodePayload } from './encodePayload';
+import { compressJson } from './encodePayload';
+import { FrameCoalescer } from './FrameCoalescer';
 import type { Compression } from './encodePayload';
 import { SNAPSHOT_ORDER } from './feedEvents';
 import { wireText } from './wireText';
@@ -19,27 +20,40 @@ export type FeedHubOptions = {
   beforeSnapshot?: () => Promise<void>;
   /** Told of every value broadcast, so other nodes can answer with it. */
   onBroadcast?: (event: FeedEvent) => void;
+  /** How long broadcast frames wait for the rest of their tick; default 0, or 2 ms with an adapter. */
+  frameHoldMs?: number;
 };
+
+// Over Redis a tick's broadcasts come one stream read apart; measured by `npm run bench -- fanout
+// --nodes 2`, holding 2 ms halves the writes of the nodes that do not run the simulator.
+const CLUSTER_FRAME_HOLD_MS = 2;
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
 export class FeedHub {
   readonly io: Server;
+  readonly frames: FrameCoalescer;
   private readonly options: FeedHubOptions;
+  /** The last wire text of each event with the JSON it was made from: snapshots reuse it. */
+  private readonly encoded = new Map<FeedEvent, { json: string; text: string }>();
 
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
+    this.frames = new FrameCoalescer(options.frameHoldMs ?? (options.adapter ? CLUSTER_FRAME_HOLD_MS : 0));
     this.io = new Server(httpServer, {
       // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
       allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
+      // Frames are built once per broadcast only without it (and the coalescer writes them as built).
+      perMessageDeflate: false,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     this.io.on('connection', (socket) => this.attach(socket));
   }
 
   private attach(socket: Socket): void {
+    this.frames.install(socket);
     socket.on('client', (slug: unknown) =>
       this.guard(`identifying socket ${socket.id}`, () => {
         // Sockets of other clients get nothing at all.
@@ -70,16 +84,23 @@ export class FeedHub {
   }
 
   private sendSnapshot(socket: Socket): void {
-    for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(this.options.snapshot(event)));
+    for (const event of SNAPSHOT_ORDER) socket.emit(event, this.encode(event, this.options.snapshot(event)));
   }
 
-  private encode(value: FeedValue): string {
-    return value.kind === 'empty' ? '' : wireText(encodePayload(value.value, this.options.compression));
+  // A crowd reconnecting after a restart asks for the same four snapshots over and over.
+  private encode(event: FeedEvent, value: FeedValue): string {
+    if (value.kind === 'empty') return '';
+    const json = JSON.stringify(value.value);
+    const last = this.encoded.get(event);
+    if (last?.json === json) return last.text;
+    const text = wireText(compressJson(json, this.options.compression));
+    this.encoded.set(event, { json, text });
+    return text;
   }
 
   broadcast(event: FeedEvent, value: FeedValue): void {
     this.guard(`broadcasting ${event}`, () => {
-      this.io.to(this.options.clientSlug).emit(event, this.encode(value));
+      this.io.to(this.options.clientSlug).emit(event, this.encode(event, value));
       this.options.onBroadcast?.(event);
     });
   }

@@ -1,5 +1,6 @@
 import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
+import { inflaterLoaded, loadedInflater } from './inflater';
 import type { FeedEventName } from '../state/feedRecords';
 
 export type FeedHandler = (payload: unknown) => void;
@@ -31,25 +32,32 @@ export class RateFeedConnection {
   private currentStatus: FeedStatus = 'connecting';
   private readonly sharedKeys = new Set<string>();
   private connects = 0;
+  private linkUp = false;
+  /** What the link reported while the inflater was loading, in order; null once it is in. */
+  private held: Array<() => void> | null = null;
 
   constructor(label: string, url: string, options: RateFeedOptions) {
     this.label = label;
     this.options = { serverDisconnectRetryMs: 1000, ...options };
     this.socket = createFeedSocket(url);
-    this.socket.on('connect', () => this.onConnect());
-    this.socket.on('disconnect', (reason: unknown) => {
-      this.setStatus('disconnected');
-      if (reason === 'io server disconnect') {
-        setTimeout(() => {
-          this.setStatus('connecting');
-          this.socket.connect();
-        }, this.options.serverDisconnectRetryMs);
-      }
-    });
+    // Broadcasts are inflated as they arrive. Where the inflater is still loading, the link's
+    // handshake goes ahead, and what the link reports waits until the inflater is in, then comes
+    // in the order it arrived.
+    if (loadedInflater() === null) {
+      this.held = [];
+      void inflaterLoaded.then(() => {
+        const held = this.held ?? [];
+        this.held = null;
+        for (const run of held) run();
+      });
+    }
+    this.socket.on('connect', () => this.receive(() => this.onConnect()));
+    this.socket.on('disconnect', (reason: unknown) => this.receive(() => this.onDisconnect(reason)));
   }
 
+  /** Up as far as the events handled so far tell. */
   get connected(): boolean {
-    return this.socket.connected;
+    return this.linkUp;
   }
 
   get status(): FeedStatus {
@@ -71,7 +79,7 @@ export class RateFeedConnection {
   /** Switched on by the owner's first show; stays on for the process. */
   enableIdentification(): void {
     this.identifying = true;
-    if (this.socket.connected && !this.identifiedSinceConnect) this.identify();
+    if (this.linkUp && !this.identifiedSinceConnect) this.identify();
   }
 
   /** A handler that lives as long as the process; attached once per key. */
@@ -88,7 +96,7 @@ export class RateFeedConnection {
       const created = new ListenerList<FeedHandler>();
       list = created;
       this.handlers.set(event, created);
-      this.socket.on(event, (payload: unknown) => this.dispatch(created, payload));
+      this.socket.on(event, (payload: unknown) => this.receive(() => this.dispatch(created, payload)));
     }
     return list.add(handler);
   }
@@ -113,7 +121,24 @@ export class RateFeedConnection {
     this.statusListeners.emit(next);
   }
 
+  private receive(run: () => void): void {
+    if (this.held) this.held.push(run);
+    else run();
+  }
+
+  private onDisconnect(reason: unknown): void {
+    this.linkUp = false;
+    this.setStatus('disconnected');
+    if (reason === 'io server disconnect') {
+      setTimeout(() => {
+        this.setStatus('connecting');
+        this.socket.connect();
+      }, this.options.serverDisconnectRetryMs);
+    }
+  }
+
   private onConnect(): void {
+    this.linkUp = true;
     this.connects += 1;
     this.setStatus('connected');
     this.identifiedSinceConnect = false;

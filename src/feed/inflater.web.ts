@@ -1,0 +1,21 @@
+import type { Inflate } from 'pako';
+
+export type InflaterClass = typeof Inflate;
+
+let inflater: InflaterClass | null = null;
+
+/**
+ * The browser's first frame has no use for the inflater: it comes in a chunk of its own, fetched
+ * as this code loads, and the feed connections open once it is in (so every broadcast finds it).
+ */
+export const inflaterLoaded: Promise<void> = import('pako').then(
+  (pako) => {
+    inflater = pako.Inflate;
+  },
+  // a chunk that fails to load leaves the decoder refusing every payload, as with damaged ones
+  () => undefined,
+);
+
+export function loadedInflater(): InflaterClass | null {
+  return inflater;
+}
