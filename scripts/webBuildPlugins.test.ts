@@ -40,6 +40,12 @@ describe('preloadDynamicEntry', () => {
     dynamicImports: [],
     ...more,
   });
+  const preloaded = (bundle: Record<string, ReturnType<typeof chunk>>) => {
+    const plugin = preloadDynamicEntry();
+    call(plugin.configResolved, { base: '/' });
+    const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
+    return tags.map((t) => t.attrs.href);
+  };
 
   it('preloads the chunk the entry imports later and what that chunk imports, once each', () => {
     const bundle = {
@@ -50,23 +56,10 @@ describe('preloadDynamicEntry', () => {
       // fetched by the app itself when its time comes
       'lazy.js': chunk('lazy.js', ['shared.js']),
     };
-    const plugin = preloadDynamicEntry();
-    call(plugin.configResolved, { base: '/' });
-    const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
-    expect(tags.map((t) => t.attrs.href)).toEqual(['/app.js', '/shared.js']);
+    expect(preloaded(bundle)).toEqual(['/app.js', '/shared.js']);
   });
-});
 
-describe("preloadDynamicEntry and the page's own links", () => {
-  it('leaves out what the entry already loads, however deep', () => {
-    const chunk = (fileName: string, imports: string[], more: object = {}) => ({
-      type: 'chunk',
-      fileName,
-      isEntry: false,
-      imports,
-      dynamicImports: [],
-      ...more,
-    });
+  it("leaves out what the page's own entry already loads, however deep", () => {
     const bundle = {
       'index.js': chunk('index.js', ['react.js'], { isEntry: true, dynamicImports: ['app.js'] }),
       'react.js': chunk('react.js', ['runtime.js']),
@@ -74,10 +67,7 @@ describe("preloadDynamicEntry and the page's own links", () => {
       'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js']),
       'libs.js': chunk('libs.js', ['runtime.js']),
     };
-    const plugin = preloadDynamicEntry();
-    call(plugin.configResolved, { base: '/' });
-    const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
-    expect(tags.map((t) => t.attrs.href)).toEqual(['/app.js', '/libs.js']);
+    expect(preloaded(bundle)).toEqual(['/app.js', '/libs.js']);
   });
 });
 

@@ -6,7 +6,7 @@ let inflater: InflaterClass | null = null;
 
 /**
  * The browser's first frame has no use for the inflater: it comes in a chunk of its own, fetched
- * as this code loads, and the feed connections open once it is in (so every broadcast finds it).
+ * as this code loads; the feed connections hold what their links report until it is in.
  */
 export const inflaterLoaded: Promise<void> = import('pako').then(
   (pako) => {

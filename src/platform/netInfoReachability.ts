@@ -1,14 +1,11 @@
 import type { ReachabilityService, ReachabilityState } from './contracts';
+import { reachabilityChanges } from './reachabilityChanges';
 
 /** The part of NetInfo the monitor uses, so a test can hand in its own. */
 export type NetInfoLibrary = {
   configure(configuration: { reachabilityShouldRun: () => boolean }): void;
   addEventListener(listener: (state: ReachabilityState) => void): () => void;
 };
-
-function sameReport(a: ReachabilityState, b: ReachabilityState): boolean {
-  return a.type === b.type && a.isConnected === b.isConnected;
-}
 
 /**
  * Reachability from NetInfo, reported to each subscriber once at first and then at each change.
@@ -21,18 +18,14 @@ export function createNetInfoReachability(netInfo: NetInfoLibrary): Reachability
   netInfo.configure({ reachabilityShouldRun: () => false });
   return {
     subscribe: (listener) => {
-      let last: ReachabilityState | null = null;
+      const changes = reachabilityChanges(listener);
+      const unsubscribe = netInfo.addEventListener((state) => changes.report(state));
       let removed = false;
-      const unsubscribe = netInfo.addEventListener((state) => {
-        const report = { type: state.type, isConnected: state.isConnected };
-        if (removed || (last && sameReport(last, report))) return;
-        last = report;
-        listener(report);
-      });
       return {
         remove: () => {
           if (removed) return;
           removed = true;
+          changes.stop();
           unsubscribe();
         },
       };

@@ -16,6 +16,7 @@ import type {
 } from '../contracts';
 import { ListenerList } from '../../state/ListenerList';
 import { installPlatform } from '../platform';
+import { reachabilityChanges } from '../reachabilityChanges';
 import { FakeWebView } from './FakeWebView';
 
 /** A promise with its settle functions, for tests that complete platform calls by hand. */
@@ -114,20 +115,14 @@ export class FakeReachability {
   /** The state reported to each new subscriber; null reports nothing until a test emits. */
   current: ReachabilityState | null = { type: 'wifi', isConnected: true };
   subscribe(listener: (state: ReachabilityState) => void): Subscription {
-    let last: ReachabilityState | null = null;
-    let removed = false;
-    const report = (state: ReachabilityState) => {
-      if (removed || (last && last.type === state.type && last.isConnected === state.isConnected)) return;
-      last = state;
-      listener(state);
-    };
-    const sub = this.listeners.add(report);
+    const changes = reachabilityChanges(listener);
+    const sub = this.listeners.add((state) => changes.report(state));
     queueMicrotask(() => {
-      if (!last && this.current) report(this.current);
+      if (!changes.heard && this.current) changes.report(this.current);
     });
     return {
       remove: () => {
-        removed = true;
+        changes.stop();
         sub.remove();
       },
     };
