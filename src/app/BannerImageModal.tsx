@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { StaticImage } from '../widgets/StaticImage';
+import { centredOverlay } from '../widgets/centredOverlay';
 
 export type BannerImageModalProps = {
   modalVisible: boolean;
@@ -50,13 +51,5 @@ const styles = StyleSheet.create({
   image: { flex: 1, width: '100%' },
   skipBar: { height: 45, alignItems: 'center', justifyContent: 'center' },
   skipText: { fontSize: 20, fontWeight: '700' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: centredOverlay,
 });

@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import type { RegistrationField } from './RegistrationController';
 import { RegistrationController } from './RegistrationController';
 import { MOBILE_LENGTH } from './validateRegistration';
+import { centredOverlay } from '../../widgets/centredOverlay';
 
 export type RegistrationModalProps = {
   visible: boolean;
@@ -178,13 +179,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: COLOR.WHITE },
-  sending: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sending: centredOverlay,
 });

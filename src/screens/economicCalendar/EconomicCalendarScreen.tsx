@@ -7,6 +7,7 @@ import { BottomMarquee } from '../../widgets/BottomMarquee';
 import { TopMarquee } from '../../widgets/TopMarquee';
 import { CALENDAR_AFTER_LOAD_SCRIPT, CALENDAR_PAGE } from './calendarPage';
 import { CalendarController } from './CalendarController';
+import { centredOverlay } from '../../widgets/centredOverlay';
 
 function CalendarLoading() {
   return (
@@ -48,13 +49,5 @@ const styles = StyleSheet.create({
   // Its lowest 30 lie under the bottom ticker, or past the screen's edge when that is hidden.
   pageArea: { flex: 1, marginTop: 5, marginBottom: -30 },
   page: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: centredOverlay,
 });
