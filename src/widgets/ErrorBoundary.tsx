@@ -1,10 +1,13 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Subscription } from '../platform/contracts';
 import { isPlatformInstalled, platform } from '../platform/platform';
 
 /** Calls `retry` whenever what a failed view draws from may have changed. */
 export type RetrySource = (retry: () => void) => Subscription;
+
+/** The retry source of the boundary a view is drawn in, for parts below it that fail on their own. */
+export const BoundaryRetrySource = createContext<RetrySource | undefined>(undefined);
 
 type Props = { where: string; retryOn?: RetrySource; children: ReactNode };
 type State = { failed: boolean };
@@ -41,7 +44,12 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (this.state.failed) return <View style={styles.fill} testID="view-failed" />;
-    return this.props.children;
+    const { retryOn, children } = this.props;
+    return retryOn ? (
+      <BoundaryRetrySource.Provider value={retryOn}>{children}</BoundaryRetrySource.Provider>
+    ) : (
+      children
+    );
   }
 }
 
