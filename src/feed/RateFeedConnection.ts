@@ -1,6 +1,6 @@
 import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
-import { inflaterLoaded, loadedInflater } from './inflater';
+import { inflaterLoaded, loadedInflater, retryInflaterSoon } from './inflater';
 import type { FeedEventName } from '../state/feedRecords';
 
 export type FeedHandler = (payload: unknown) => void;
@@ -42,7 +42,8 @@ export class RateFeedConnection {
     this.socket = createFeedSocket(url);
     // Broadcasts are inflated as they arrive. Where the inflater is still loading, the link's
     // handshake goes ahead, and what the link reports waits until the inflater is in, then comes
-    // in the order it arrived.
+    // in the order it arrived. Where its fetch failed, a report from the link shows the service
+    // can be reached, so the next fetch need not wait long.
     if (loadedInflater() === null) {
       this.held = [];
       void inflaterLoaded.then(() => {
@@ -122,8 +123,12 @@ export class RateFeedConnection {
   }
 
   private receive(run: () => void): void {
-    if (this.held) this.held.push(run);
-    else run();
+    if (!this.held) {
+      run();
+      return;
+    }
+    this.held.push(run);
+    retryInflaterSoon();
   }
 
   private onDisconnect(reason: unknown): void {

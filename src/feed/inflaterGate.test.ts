@@ -10,7 +10,7 @@ const gate = vi.hoisted(() => {
   const loaded = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { inflater: null as unknown, loaded, release: () => release() };
+  return { inflater: null as unknown, loaded, release: () => release(), retries: 0 };
 });
 vi.mock('./inflater', async () => {
   const pako = await import('pako');
@@ -19,7 +19,13 @@ vi.mock('./inflater', async () => {
   void gate.loaded.then(() => {
     ready = true;
   });
-  return { inflaterLoaded: gate.loaded, loadedInflater: () => (ready ? gate.inflater : null) };
+  return {
+    inflaterLoaded: gate.loaded,
+    loadedInflater: () => (ready ? gate.inflater : null),
+    retryInflaterSoon: () => {
+      gate.retries += 1;
+    },
+  };
 });
 
 function open(): { connection: RateFeedConnection; socket: FakeFeedSocket } {
@@ -50,6 +56,8 @@ describe('a feed connection while the inflater loads', () => {
     expect(seen).toEqual(['connecting']);
     expect(connection.connected).toBe(false);
     expect(socket.clientMessages()).toEqual([]);
+    // each report asks for the inflater soon, in case its fetch failed
+    expect(gate.retries).toBe(4);
 
     gate.release();
     await gate.loaded;
@@ -61,6 +69,7 @@ describe('a feed connection while the inflater loads', () => {
     // from then on, at once
     socket.broadcast('mainProducts', payload);
     expect(seen.at(-1)).toBe('{"rate":1}');
+    expect(gate.retries).toBe(4);
     const later = open();
     later.socket.serverConnect();
     expect(later.connection.status).toBe('connected');

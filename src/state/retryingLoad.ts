@@ -12,6 +12,11 @@ export type RetryingLoad<T> = {
   get(): Promise<T>;
   /** The latest attempt failed, and no other is under way: `get` would start one. */
   readonly failed: boolean;
+  /**
+   * A sign that the load may work now: an attempt waiting to start waits no longer than the
+   * first wait after the last failure.
+   */
+  hurry(): void;
 };
 
 /** A load that remembers what it got and forgets a failure, for code fetched over the network. */
@@ -19,18 +24,24 @@ export function retryingLoad<T>(load: () => Promise<T>, now: () => number = Date
   let current: Promise<T> | null = null;
   let failuresInRow = 0;
   let lastFailureAt = 0;
+  let waiting: { dueAt: number; timer: ReturnType<typeof setTimeout>; start: () => void } | null = null;
+
+  const waitUntil = (dueAt: number, start: () => void) => {
+    if (waiting) clearTimeout(waiting.timer);
+    const timer = setTimeout(() => {
+      waiting = null;
+      start();
+    }, dueAt - now());
+    waiting = { dueAt, timer, start };
+  };
 
   const attempt = (): Promise<T> => {
-    const wait =
-      failuresInRow === 0
-        ? 0
-        : lastFailureAt +
-          Math.min(FIRST_RETRY_WAIT_MS * 2 ** (failuresInRow - 1), LONGEST_RETRY_WAIT_MS) -
-          now();
+    const wait = Math.min(FIRST_RETRY_WAIT_MS * 2 ** (failuresInRow - 1), LONGEST_RETRY_WAIT_MS);
+    const dueAt = failuresInRow === 0 ? 0 : lastFailureAt + wait;
     // a load that throws at once fails like one that rejects
     const started =
-      wait > 0
-        ? new Promise<void>((resolve) => setTimeout(resolve, wait)).then(load)
+      dueAt > now()
+        ? new Promise<void>((resolve) => waitUntil(dueAt, resolve)).then(load)
         : new Promise<T>((resolve) => resolve(load()));
     const settled = started.then(
       (value) => {
@@ -52,6 +63,10 @@ export function retryingLoad<T>(load: () => Promise<T>, now: () => number = Date
     get: () => current ?? attempt(),
     get failed() {
       return current === null && failuresInRow > 0;
+    },
+    hurry() {
+      const soonest = lastFailureAt + FIRST_RETRY_WAIT_MS;
+      if (waiting && soonest < waiting.dueAt) waitUntil(soonest, waiting.start);
     },
   };
 }

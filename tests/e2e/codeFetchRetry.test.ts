@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import {
+  admin,
+  describeBrowser,
+  e2e,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  screenshot,
+  skipBannerIfShown,
+  startOnboarded,
+} from '../support/e2e';
+
+/** Chunks whose fetches fail while they are listed, as on a phone that is offline at that moment. */
+type Blocked = Set<string>;
+
+let browser: Browser | undefined;
+
+beforeEach(async () => {
+  await admin('POST', '/api/admin/reset');
+});
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** Opens the app with the chunks named in `blocked` failing to load until taken out of it. */
+async function openWithBlockedChunks(
+  blocked: Blocked,
+): Promise<{ page: Page; fetches: Map<string, number> }> {
+  browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  await startOnboarded(context);
+  const fetches = new Map<string, number>();
+  await context.route('**/assets/*.js', (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const chunk = [...blocked].find((name) => file.startsWith(`${name}-`));
+    if (!chunk) return route.continue();
+    fetches.set(chunk, (fetches.get(chunk) ?? 0) + 1);
+    return route.abort('internetdisconnected');
+  });
+  const page = await context.newPage();
+  await page.goto(e2e().appUrl);
+  // set once; a reload would lose it
+  await page.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
+  return { page, fetches };
+}
+
+const notReloaded = (page: Page) => page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded);
+const textOf = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null, testId);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const failedArea = (page: Page) => page.getByTestId('view-failed').locator('visible=true');
+
+describeBrowser('code that failed to fetch', () => {
+  it('a tab whose code did not arrive draws once it can be fetched, on a visit or a reconnect', async () => {
+    const blocked: Blocked = new Set(['UpdatesScreen', 'BankDetailScreen']);
+    const { page, fetches } = await openWithBlockedChunks(blocked);
+    await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
+    await skipBannerIfShown(page);
+
+    await tab(page, 'UPDATES').click();
+    await failedArea(page).waitFor();
+    expect(await page.getByText('Search', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'code-fetch-failed-tab');
+
+    // fetchable again: visiting the tab again fetches it
+    blocked.delete('UpdatesScreen');
+    await tab(page, 'LIVE RATE').click();
+    await tab(page, 'UPDATES').click();
+    await page.getByText('Search', { exact: true }).waitFor();
+    expect(await failedArea(page).count()).toBe(0);
+
+    await tab(page, 'BANK DETAIL').click();
+    await failedArea(page).waitFor();
+    const failedFetches = fetches.get('BankDetailScreen') ?? 0;
+    expect(failedFetches).toBeGreaterThan(0);
+    // staying on the tab: the connection coming back fetches it
+    blocked.delete('BankDetailScreen');
+    await page.context().setOffline(true);
+    await page.getByText('Please check Internet Connection.').waitFor();
+    await page.context().setOffline(false);
+    await expect.poll(() => failedArea(page).count(), { timeout: 10_000 }).toBe(0);
+    await screenshot(page, 'code-fetch-retried-tab');
+    expect(await notReloaded(page)).toBe(true);
+  });
+
+  it('a board whose inflater did not arrive fills once it can be fetched, with the latest rates', async () => {
+    const blocked: Blocked = new Set(['pako']);
+    const { page, fetches } = await openWithBlockedChunks(blocked);
+    await expect.poll(() => fetches.get('pako') ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('loading-overlay').waitFor({ timeout: 5_000 });
+    // fetched again and again, but spaced out: at 0, 1 and 3 s
+    await page.waitForTimeout(3_500);
+    expect(fetches.get('pako')).toBeLessThanOrEqual(3);
+    expect(await page.getByTestId('row-0-name').count()).toBe(0);
+    await screenshot(page, 'code-fetch-failed-inflater');
+
+    // the dealer changes the board meanwhile; the app hears of it once it can read the feed
+    const board = [{ name: 'GOLD 999 (10 GM)', bid: 71234, ask: 71290, high: 71300, low: 71200 }];
+    await admin('PUT', '/api/admin/main-products', board);
+    blocked.delete('pako');
+    await expect.poll(() => textOf(page, 'row-0-bid'), { timeout: 10_000 }).toContain('71234');
+    expect(await textOf(page, 'row-0-name')).toContain('GOLD 999 (10 GM)');
+    await screenshot(page, 'code-fetch-retried-inflater');
+    expect(await notReloaded(page)).toBe(true);
+  });
+});
