@@ -49,6 +49,7 @@ async function openWithBlockedChunks(
 const notReloaded = (page: Page) => page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded);
 const textOf = (page: Page, testId: string) =>
   page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null, testId);
+const menuButton = (page: Page) => page.getByTestId('menu-button').locator('visible=true');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const failedArea = (page: Page) => page.getByTestId('view-failed').locator('visible=true');
 
@@ -68,7 +69,7 @@ describeBrowser('code that failed to fetch', () => {
     blocked.delete('UpdatesScreen');
     await tab(page, 'LIVE RATE').click();
     await tab(page, 'UPDATES').click();
-    await page.getByText('Search', { exact: true }).waitFor();
+    await page.getByText('Search', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await failedArea(page).count()).toBe(0);
 
     await tab(page, 'BANK DETAIL').click();
@@ -82,6 +83,34 @@ describeBrowser('code that failed to fetch', () => {
     await page.context().setOffline(false);
     await expect.poll(() => failedArea(page).count(), { timeout: 10_000 }).toBe(0);
     await screenshot(page, 'code-fetch-retried-tab');
+    expect(await notReloaded(page)).toBe(true);
+  });
+
+  it('a side menu whose code did not arrive leaves the app working and draws when opened again', async () => {
+    const blocked: Blocked = new Set(['SideMenu']);
+    const { page, fetches } = await openWithBlockedChunks(blocked);
+    await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
+    await skipBannerIfShown(page);
+    await expect.poll(() => fetches.get('SideMenu') ?? 0).toBeGreaterThan(0);
+
+    await menuButton(page).click();
+    await failedArea(page).waitFor();
+    expect(await page.getByTestId('side-menu-entry-0').count()).toBe(0);
+    await screenshot(page, 'code-fetch-failed-menu');
+    // a tap beside the drawer closes it
+    const screen = await page.locator('.screen').boundingBox();
+    if (!screen) throw new Error('no screen');
+    await page.mouse.click(screen.x + screen.width - 20, screen.y + screen.height / 2);
+    await tab(page, 'CONTACT US').click();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('CONTACT US');
+
+    // any fetch asked for meanwhile has been made (and failed) by now; nothing fetches it unasked
+    await page.waitForTimeout(2_500);
+    blocked.delete('SideMenu');
+    await page.waitForTimeout(1_500);
+    expect(await page.getByTestId('side-menu-entry-0').count()).toBe(0);
+    await menuButton(page).click();
+    await page.getByTestId('side-menu-entry-0').waitFor({ timeout: 10_000 });
     expect(await notReloaded(page)).toBe(true);
   });
 
