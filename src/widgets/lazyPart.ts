@@ -18,8 +18,6 @@ import { retryOnReconnect } from './retryOnReconnect';
 type Loaded<P> = { default: ComponentType<P> };
 
 export type LazyPart<P> = {
-  /** Fetches the part's code unless it is in or on its way. */
-  preload(): Promise<unknown>;
   /**
    * What to draw for the part, and which fetch of its code that is. After a failed fetch it is
    * a new one, so drawing the part fetches the code again; a fetched part stays as it is.
@@ -50,7 +48,6 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   // a failed early fetch is made again when the part is drawn
   whenFirstDrawn(() => void code.get().catch(() => undefined));
   return {
-    preload: () => code.get(),
     current() {
       const promise = code.get();
       if (shown?.promise !== promise) {
