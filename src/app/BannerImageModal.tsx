@@ -24,7 +24,11 @@ export function BannerImageModal({ modalVisible, imageURL, hideModal }: BannerIm
             resizeMode="contain"
             style={styles.image}
             onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
+            onError={() => {
+              // A picture that cannot be shown leaves nothing to skip: give the board back at once.
+              setLoading(false);
+              hideModal();
+            }}
             testID="banner-image"
           />
         </View>

@@ -127,6 +127,18 @@ describeBrowser('the app shell', () => {
     await page.getByText(QUIT).waitFor();
   });
 
+  it('a banner picture that cannot be loaded closes the banner and leaves the board usable', async () => {
+    const { page } = await apps.open({
+      beforeLoad: (context) => context.route('**/media/banner.png*', (route) => route.abort()),
+    });
+    await page.getByTestId('banner-modal').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('banner-modal').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'shell-banner-failed');
+    await page.getByText('UPDATES', { exact: true }).click();
+    await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
+  });
+
   it('the side menu leads to every screen and highlights the chosen entry', async () => {
     const page = await openPastBanner();
     // The frame's menu button: a 50 × 50 box around the icon, which sits 15 from the edge.
