@@ -44,7 +44,7 @@ export type AppOptions = {
   /** The browser window; a phone-sized one unless given. */
   viewport?: { width: number; height: number };
   /** Runs on the new context before the app's page loads, to route its requests. */
-  beforeLoad?: (context: BrowserContext) => Promise<void>;
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 };
 
 /**
