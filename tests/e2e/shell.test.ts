@@ -117,6 +117,24 @@ describeBrowser('the app shell', () => {
     expect(await skip(page).count()).toBe(0);
   });
 
+  it("draws the board's first rows before the banner covers them", async () => {
+    const { page } = await apps.open();
+    await skip(page).click();
+    // a new start of the app's process, watched from its first element
+    await page.context().addInitScript(() => {
+      const seen: string[] = [];
+      (window as { drawOrder?: string[] }).drawOrder = seen;
+      new MutationObserver(() => {
+        for (const id of ['row-0-name', 'banner-modal'])
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => (window as { drawOrder?: string[] }).drawOrder), { timeout: 15_000 })
+      .toEqual(['row-0-name', 'banner-modal']);
+  });
+
   it('the back button closes the banner instead of asking to quit', async () => {
     const { page } = await apps.open();
     await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
