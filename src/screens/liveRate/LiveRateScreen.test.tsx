@@ -173,72 +173,8 @@ describe('LiveRateScreen on the board connection', () => {
     expect(screen.queryByTestId('row-2')).toBeNull();
     expect(screen.getByTestId('row-3')).toBeTruthy();
     expect(screen.getByText('GOLD 999')).toBeTruthy();
-  });
-
-  describe('with no product rows', () => {
-    const goldDetail = [{ source: 'gold', name: 'GOLD' }];
-    const goldRate = [{ symbol: 'gold', Bid: 7, Ask: 8 }];
-    // The header stays only while nothing else is on the board, so it never reads as blank.
-    const card: Array<[string, unknown]> = [
-      ['referanceDetails', goldDetail],
-      ['referanceProducts', goldRate],
-    ];
-    it.each<[string, boolean, Array<[string, unknown]>]>([
-      ['an empty first product list', true, [['mainProducts', []]]],
-      [
-        'empty lists of every kind',
-        true,
-        [
-          ['referanceDetails', []],
-          ['referanceProducts', []],
-          ['mainProducts', []],
-        ],
-      ],
-      [
-        'reference rates without their details',
-        true,
-        [
-          ['referanceProducts', goldRate],
-          ['mainProducts', []],
-        ],
-      ],
-      [
-        'details whose rates have not come',
-        true,
-        [
-          ['referanceDetails', goldDetail],
-          ['mainProducts', []],
-        ],
-      ],
-      ['a reference card beside them', false, [...card, ['mainProducts', []]]],
-      [
-        'an empty payload after rows, beside a card',
-        false,
-        [...card, ['mainProducts', rows], ['mainProducts', '']],
-      ],
-    ])('%s: header shown %s', (_label, header, broadcasts) => {
-      render(<LiveRateScreen />);
-      for (const [event, value] of broadcasts) {
-        if (value === '') act(() => socket().broadcast(event, ''));
-        else send(event, value);
-      }
-      nextFrame();
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(screen.queryByTestId('board-header') !== null).toBe(header);
-      expect(screen.queryByTestId('row-0')).toBeNull();
-      expect(screen.queryByTestId('card-gold') !== null).toBe(!header);
-    });
-
-    it("keeps the dealer's switches on the empty header and gives way to the notice", () => {
-      render(<LiveRateScreen />);
-      send('mainProducts', []);
-      send('contactDetails', [{ isBuy: 0, isSell: 1, isHigh: 1, isLow: 1, isRate: 1 }]);
-      expect(screen.queryByTestId('header-buy')).toBeNull();
-      expect(styleOf('header-products').width).toBe('160px');
-      send('contactDetails', [{ isBuy: 1, isSell: 1, isHigh: 1, isLow: 1, isRate: 0 }]);
-      expect(screen.getByText('Live Rate Currently Not Available')).toBeTruthy();
-      expect(screen.queryByTestId('board-header')).toBeNull();
-    });
+    act(() => socket().broadcast('mainProducts', ''));
+    expect(screen.queryByTestId('board-header')).toBeNull();
   });
 });
 

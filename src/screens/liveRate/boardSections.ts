@@ -25,8 +25,5 @@ export function boardSections(state: BoardState, layout: BoardLayout): BoardSect
   let table: BoardSections['table'] = 'none';
   if (!layout.showTable) table = 'notice';
   else if (state.mainSymbol.length > 0) table = 'table';
-  // A board with no rows and no cards keeps its header, so an empty feed still reads as the
-  // rate board rather than a blank screen.
-  else if (spot.length + goldSilver.length + next.length === 0) table = 'table';
   return { spot, table, goldSilver, next };
 }
