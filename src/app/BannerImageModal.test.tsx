@@ -8,7 +8,7 @@ const picture = () => screen.getByTestId('banner-image').querySelector('img') as
 const spinning = () => screen.getByTestId('banner-modal').querySelector('[role="progressbar"]') !== null;
 
 describe('BannerImageModal', () => {
-  it('a picture that fails to load closes the banner; one that loads waits for "SKIP"', () => {
+  it('the spinner stops whether the picture loads or fails; only "SKIP" puts the banner away', () => {
     const hide = vi.fn();
     render(<BannerImageModal modalVisible imageURL="/media/banner.png" hideModal={hide} />);
     expect(spinning()).toBe(true);
@@ -22,6 +22,9 @@ describe('BannerImageModal', () => {
     cleanup();
     render(<BannerImageModal modalVisible imageURL="/media/missing.png" hideModal={hide} />);
     fireEvent.error(picture());
+    expect(spinning()).toBe(false);
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('SKIP'));
     expect(hide).toHaveBeenCalledOnce();
   });
 });

@@ -24,11 +24,7 @@ export function BannerImageModal({ modalVisible, imageURL, hideModal }: BannerIm
             resizeMode="contain"
             style={styles.image}
             onLoadEnd={() => setLoading(false)}
-            onError={() => {
-              // A picture that cannot be shown leaves nothing to skip: give the board back at once.
-              setLoading(false);
-              hideModal();
-            }}
+            onError={() => setLoading(false)}
             testID="banner-image"
           />
         </View>

@@ -145,12 +145,14 @@ describeBrowser('the app shell', () => {
     await page.getByText(QUIT).waitFor();
   });
 
-  it('a banner picture that cannot be loaded closes the banner and leaves the board usable', async () => {
+  it('a banner picture that cannot be loaded stops the spinner and leaves "SKIP" to put it away', async () => {
     const { page } = await apps.open({
       beforeLoad: (context) => context.route('**/media/banner.png*', (route) => route.abort()),
     });
     await page.getByTestId('banner-modal').waitFor({ timeout: 15_000 });
-    await expect.poll(() => page.getByTestId('banner-modal').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('banner-modal').getByRole('progressbar').count()).toBe(0);
+    await skip(page).click();
+    await expect.poll(() => page.getByTestId('banner-modal').count()).toBe(0);
     await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'shell-banner-failed');
     await page.getByText('UPDATES', { exact: true }).click();
