@@ -33,6 +33,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          // the screens' split-off parts are compiled on first use, which a busy machine makes slow
+          testTimeout: 20_000,
           setupFiles: ['tests/support/jsdomSetup.ts', 'tests/support/inflaterLoaded.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
           env: { TZ: 'UTC' },

@@ -4,6 +4,8 @@ import { manifest } from '../src/app/manifest';
 import { installPlatform } from '../src/platform/platform';
 import { createWebPlatform } from '../src/platform/web/createWebPlatform';
 import { deviceOsFromSearch } from '../src/platform/web/deviceOs';
+import { reportScreenAsWindow } from '../src/platform/web/screenAsWindow';
+import { webAppWindow } from '../src/platform/web/webAppWindow';
 import { DevicePreview } from './preview/DevicePreview';
 import './preview/preview.css';
 
@@ -14,9 +16,11 @@ import './preview/preview.css';
 const os = deviceOsFromSearch(window.location.search);
 installPlatform(createWebPlatform(os));
 
-// The phone's screen is laid out first: the app measures its window when its code loads.
+// The phone's screen is laid out first: the app and its navigators measure their window when
+// their code loads.
 const root = createRoot(document.getElementById('root') as HTMLElement);
 flushSync(() => root.render(<DevicePreview os={os} appName={null} displayName={manifest.displayName} />));
+reportScreenAsWindow(webAppWindow);
 
 // Loading the app's code is the process start: the feed connections open here and outlive its windows.
 // Not awaited at the top level: a module that awaits there keeps the bundler from merging the

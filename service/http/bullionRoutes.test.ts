@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { adminCall, startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
+import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
 
 // Seed dates hang off this clock: two updates on 05/04/2024, the rest on earlier days.
 const NOW = new Date('2024-04-05T12:00:00.000Z');
@@ -151,12 +152,16 @@ describe('otrDetails and feedbackDetails', () => {
     expect((await adminCall(service, 'POST', '/api/admin/simulator/tick')).status).toBe(200);
   });
 
-  it('let a feedback message run to 2000 characters and no further', async () => {
-    const atLimit = { ...feedback, name: 'n'.repeat(500), message: 'm'.repeat(2000) };
-    expect((await call('POST', 'feedbackDetails', JSON.stringify(atLimit))).code).toBe(200);
-    const over = { ...feedback, message: 'm'.repeat(2001) };
-    expect((await call('POST', 'feedbackDetails', JSON.stringify(over))).code).toBe(422);
-    expect(await stored('feedback')).toHaveLength(1);
+  it("take every feedback field up to the app form's cap, all at once, and none one further", async () => {
+    // "₹" is three bytes in UTF-8: a form filled to every cap must still fit the body limit.
+    const caps = Object.entries(FEEDBACK_LIMITS);
+    const full = { ...feedback, ...Object.fromEntries(caps.map(([key, cap]) => [key, '₹'.repeat(cap)])) };
+    expect((await call('POST', 'feedbackDetails', JSON.stringify(full))).code).toBe(200);
+    for (const [key, cap] of caps) {
+      const over = { ...feedback, [key]: 'x'.repeat(cap + 1) };
+      expect((await call('POST', 'feedbackDetails', JSON.stringify(over))).code, key).toBe(422);
+    }
+    expect(await stored('feedback')).toEqual([expect.objectContaining({ message: full.message })]);
   });
 });
 

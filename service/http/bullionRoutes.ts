@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DataStore } from '../db/DataStore';
 import { isoDayFromDmy, localTimestamp } from '../db/timestamps';
 import { ok, RequestRefused } from './envelope';
-import { MAX_MESSAGE_LENGTH, readTextFields, requireClient } from './textFields';
+import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
+import { readTextFields, requireClient } from './textFields';
 
 /** Registrations and feedback are a few hundred bytes; anything far bigger is refused unread. */
 export const BULLION_BODY_LIMIT = 16 * 1024;
@@ -25,7 +26,8 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
 
   app.post('/api/bullion/feedbackDetails', bodyOptions, async (request) => {
     const keys = ['name', 'email', 'mobile', 'subject', 'message', 'user'] as const;
-    const fields = readTextFields(request.body, keys, { message: MAX_MESSAGE_LENGTH });
+    // The app's feedback form caps its fields at the same limits.
+    const fields = readTextFields(request.body, keys, FEEDBACK_LIMITS);
     requireClient(fields.user, clientSlug);
     await store.submissions.insertFeedback(fields, localTimestamp(context.now()));
     return ok(null, 'Thank you for your feedback. Our team will get back to you soon.');

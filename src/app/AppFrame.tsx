@@ -4,6 +4,7 @@ import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
 import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
 import { StaticImageBackground } from '../widgets/StaticImage';
+import { AfterFirstDraw } from '../widgets/firstDraw';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
@@ -40,13 +41,16 @@ export function AppFrame() {
           bottomTickerText={ClientConfig.ProductHeader.MARQUE_BOTTOM}
         />
       </View>
-      {bannerIsDrawn(state.imgURL) ? (
-        <BannerImageModal
-          modalVisible={state.isModalVisible}
-          imageURL={showLooseValue(state.imgURL)}
-          hideModal={controller._hideMyModal}
-        />
-      ) : null}
+      {/* it covers the board, so it waits for the board's first rows rather than hold them up */}
+      <AfterFirstDraw>
+        {bannerIsDrawn(state.imgURL) ? (
+          <BannerImageModal
+            modalVisible={state.isModalVisible}
+            imageURL={showLooseValue(state.imgURL)}
+            hideModal={controller._hideMyModal}
+          />
+        ) : null}
+      </AfterFirstDraw>
       <UpdateNoticeModal
         modalVisible={state.isUpdateModalVisible}
         notificationBody={state.notificationBody}

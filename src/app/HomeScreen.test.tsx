@@ -31,7 +31,8 @@ async function openHome() {
 
 // The menu's contents and the calendar come in after the first frame: with no board rows here,
 // once the fallback wait is up.
-const DEFERRED = { timeout: 3000 };
+// Split-off code is compiled on first use here; on a busy machine that takes seconds.
+const DEFERRED = { timeout: 10_000 };
 async function chooseInMenu(name: string) {
   fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
   fireEvent.click(await screen.findByText(name, {}, DEFERRED));

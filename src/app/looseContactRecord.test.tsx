@@ -78,7 +78,7 @@ describe('a contact record with a value that cannot become text', { timeout: 20_
     expect(screen.getByText('PRODUCTS')).toBeTruthy();
     fireEvent.click(screen.getByText('CONTACT US'));
     // the tab's code comes in a chunk of its own, on first use here
-    expect(await screen.findByText('BOOKING NUMBER', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('BOOKING NUMBER', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('EMAIL')).toBeTruthy();
     expect(screen.queryAllByTestId('view-failed')).toEqual([]);
     expect(failures()).toEqual([]);

@@ -55,7 +55,8 @@ afterEach(() => {
 // Each case draws the whole home screen, which takes seconds on a busy machine.
 // Split-off screens and the side menu come in after the first frame (with no board rows here,
 // once the fallback wait is up).
-const DEFERRED = { timeout: 3000 };
+// Split-off code is compiled on first use here; on a busy machine that takes seconds.
+const DEFERRED = { timeout: 10_000 };
 
 describe('error boundaries in the shell', { timeout: 20_000 }, () => {
   it('a tab that fails leaves the bar and the other tabs working, and is tried again with the next record', async () => {

@@ -117,6 +117,24 @@ describeBrowser('the app shell', () => {
     expect(await skip(page).count()).toBe(0);
   });
 
+  it("draws the board's first rows before the banner covers them", async () => {
+    const { page } = await apps.open();
+    await skip(page).click();
+    // a new start of the app's process, watched from its first element
+    await page.context().addInitScript(() => {
+      const seen: string[] = [];
+      (window as { drawOrder?: string[] }).drawOrder = seen;
+      new MutationObserver(() => {
+        for (const id of ['row-0-name', 'banner-modal'])
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => (window as { drawOrder?: string[] }).drawOrder), { timeout: 15_000 })
+      .toEqual(['row-0-name', 'banner-modal']);
+  });
+
   it('the back button closes the banner instead of asking to quit', async () => {
     const { page } = await apps.open();
     await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
@@ -125,6 +143,20 @@ describeBrowser('the app shell', () => {
     expect(await page.getByText(QUIT).count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByText(QUIT).waitFor();
+  });
+
+  it('a banner picture that cannot be loaded stops the spinner and leaves "SKIP" to put it away', async () => {
+    const { page } = await apps.open({
+      beforeLoad: (context) => context.route('**/media/banner.png*', (route) => route.abort()),
+    });
+    await page.getByTestId('banner-modal').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('banner-modal').getByRole('progressbar').count()).toBe(0);
+    await skip(page).click();
+    await expect.poll(() => page.getByTestId('banner-modal').count()).toBe(0);
+    await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'shell-banner-failed');
+    await page.getByText('UPDATES', { exact: true }).click();
+    await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
   });
 
   it('the side menu leads to every screen and highlights the chosen entry', async () => {

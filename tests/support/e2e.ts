@@ -43,6 +43,8 @@ export type AppOptions = {
   firstStart?: boolean;
   /** The browser window; a phone-sized one unless given. */
   viewport?: { width: number; height: number };
+  /** Runs on the new context before the app's page loads, to route its requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 };
 
 /**
@@ -55,6 +57,7 @@ export async function openAppIn(browser: Browser, options: AppOptions = {}): Pro
     deviceScaleFactor: 2,
   });
   if (!options.firstStart) await startOnboarded(context);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const params = new URLSearchParams(options.query ?? '');
   if (options.os) params.set('os', options.os);

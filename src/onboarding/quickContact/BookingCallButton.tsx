@@ -2,7 +2,7 @@ import { QuickContactImages } from '../../Images/quickContactImages';
 import { CALL_TOUR_SETTINGS } from '../tour/tourTargetSettings';
 import type { FloatingButtonProps } from './FloatingButton';
 import { FloatingButton } from './FloatingButton';
-import { floatingButtonPlaces } from './floatingButtonPlaces';
+import { floatingButtonPlaces } from '../../widgets/floatingButtonPlaces';
 
 /** Bottom left: opens the booking-number sheet. */
 export function BookingCallButton(props: FloatingButtonProps) {

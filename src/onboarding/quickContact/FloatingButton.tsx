@@ -7,8 +7,8 @@ import { COLOR } from '../../config/COLOR';
 import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
-import type { ButtonPlace } from './floatingButtonPlaces';
-import { BUTTON_SIZE } from './floatingButtonPlaces';
+import type { ButtonPlace } from '../../widgets/floatingButtonPlaces';
+import { BUTTON_SIZE } from '../../widgets/floatingButtonPlaces';
 
 export type FloatingButtonProps = {
   Clickevent: () => void;

@@ -2,7 +2,7 @@ import { QuickContactImages } from '../../Images/quickContactImages';
 import { WHATSAPP_TOUR_SETTINGS } from '../tour/tourTargetSettings';
 import type { FloatingButtonProps } from './FloatingButton';
 import { FloatingButton } from './FloatingButton';
-import { floatingButtonPlaces } from './floatingButtonPlaces';
+import { floatingButtonPlaces } from '../../widgets/floatingButtonPlaces';
 
 /** Bottom right: opens a WhatsApp chat with the dealer. */
 export function WhatsAppButton(props: FloatingButtonProps) {

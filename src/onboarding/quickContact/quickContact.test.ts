@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bookingRows } from './BookingSheet';
-import { bottomClearance } from './bottomClearance';
+import { bottomClearance } from '../../widgets/bottomClearance';
 import { dialDigits, setBookingNumber, whatsAppAddress } from './bookingNumbers';
-import { restPlaces } from './floatingButtonPlaces';
+import { restPlaces } from '../../widgets/floatingButtonPlaces';
 
 describe('bottom clearance and rest positions', () => {
   it.each([

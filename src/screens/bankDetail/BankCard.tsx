@@ -5,6 +5,7 @@ import { COLOR } from '../../config/COLOR';
 import { InfoImages } from '../../Images/info/infoImages';
 import { showLooseValue } from '../../state/showLooseValue';
 import { bankLogoWidth } from './bankLogoWidth';
+import { breakLongWords } from '../../widgets/breakLongWords';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
@@ -22,7 +23,7 @@ export function BankCard({ item }: { item: BankDetailRecord }) {
     typeof item.bankLogoUrl === 'string' && item.bankLogoUrl !== '' ? item.bankLogoUrl : undefined;
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="bank-card">
       <View style={[styles.logoBox, { width: bankLogoWidth() }]}>
         {loaded !== address || !address ? (
           // Until the logo arrives, or when it cannot, the box holds a quiet bank sign instead of a hole.
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 3 },
   label: { width: 150, fontSize: 14, fontWeight: 'bold', color: COLOR.BLACK },
   separator: { fontSize: 14, color: COLOR.BLACK },
-  value: { flex: 1, fontSize: 14, color: COLOR.BLACK },
+  value: { flex: 1, fontSize: 14, color: COLOR.BLACK, ...breakLongWords },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BankDetailRecord } from '../../api/records';
 import { COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { BankCard } from './BankCard';
 import { BankController } from './BankController';
 import { useScreenState } from '../../state/ScreenState';
@@ -26,14 +27,13 @@ export function BankDetailScreen() {
       data={state.bankDetails}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <BankCard item={item} />}
-      contentContainerStyle={styles.listEnd}
+      contentContainerStyle={roomForFloatingButtons()}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLOR.TRANSPARENT_COLOR },
-  listEnd: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: 'bold', color: COLOR.BLACK, textAlign: 'center' },
 });

@@ -6,10 +6,13 @@ import { InfoImages } from '../../Images/info/infoImages';
 import type { ContactController, ContactState } from './ContactController';
 import { isMissing } from './ContactController';
 import { showLooseValue } from '../../state/showLooseValue';
+import { breakLongWords } from '../../widgets/breakLongWords';
 
-function Card({ picture, children }: { picture: ImageSourcePropType; children: ReactNode }) {
+type CardProps = { picture: ImageSourcePropType; testID: string; children: ReactNode };
+
+function Card({ picture, testID, children }: CardProps) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={testID}>
       <Image source={picture} style={styles.picture} />
       {children}
     </View>
@@ -22,7 +25,7 @@ export function AddressCard({ controller, state }: Props) {
   const values = [state.OfficeAddress1, state.OfficeAddress2, state.OfficeAddress3];
   if (values.every(isMissing)) return null;
   return (
-    <Card picture={InfoImages.map}>
+    <Card picture={InfoImages.map} testID="address-card">
       {values.map((value, i) => {
         const address = controller.setAddressOffice(value);
         return address === null ? null : (
@@ -40,7 +43,7 @@ export function EmailCard({ controller, state }: Props) {
   const values = [state.Email1, state.Email2];
   if (values.every(isMissing)) return null;
   return (
-    <Card picture={InfoImages.mail}>
+    <Card picture={InfoImages.mail} testID="email-card">
       <Text style={styles.heading}>EMAIL</Text>
       {values.map((value, i) =>
         isMissing(value) ? null : (
@@ -70,7 +73,7 @@ export function BookingCard({ controller, state }: Props) {
   ];
   if (values.every(isMissing)) return null;
   return (
-    <Card picture={InfoImages.call}>
+    <Card picture={InfoImages.call} testID="booking-card">
       <Text style={styles.heading}>BOOKING NUMBER</Text>
       {/* One centred column, so the call icons stand in a line whatever each number's width. */}
       <View style={styles.bookingColumn}>
@@ -79,7 +82,11 @@ export function BookingCard({ controller, state }: Props) {
           return entry === null ? null : (
             <View key={i} style={styles.bookingLine}>
               <Image source={InfoImages.callIcon} style={styles.callIcon} />
-              <Pressable onPress={() => controller.callNumber(value)} accessibilityRole="link">
+              <Pressable
+                onPress={() => controller.callNumber(value)}
+                accessibilityRole="link"
+                style={styles.bookingPress}
+              >
                 <Text style={[styles.bookingText, styles.link]}>{entry.text}</Text>
               </Pressable>
             </View>
@@ -110,11 +117,13 @@ const styles = StyleSheet.create({
   heading: cardStyles.heading,
   picture: { width: 64, height: 64, marginBottom: 8 },
   entry: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 10 },
-  centred: { fontSize: 14, color: COLOR.BLACK, textAlign: 'center' },
+  centred: { fontSize: 14, color: COLOR.BLACK, textAlign: 'center', ...breakLongWords },
   line: { alignSelf: 'stretch', paddingVertical: 3, minHeight: 24 },
   link: { color: ACCENT },
   bookingColumn: { alignItems: 'flex-start' },
   bookingLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   callIcon: { width: 18, height: 18, marginRight: 8 },
-  bookingText: { fontSize: 15, fontWeight: '600' },
+  // Narrower than its number when the card is: the number wraps beside its icon.
+  bookingPress: { flexShrink: 1 },
+  bookingText: { fontSize: 15, fontWeight: '600', ...breakLongWords },
 });

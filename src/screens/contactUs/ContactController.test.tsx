@@ -7,6 +7,7 @@ import type { ContactDetailRecord } from '../../state/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { ContactUsScreen } from './ContactUsScreen';
 import { ContactController } from './ContactController';
+import { FEEDBACK_LIMITS } from '../../api/feedbackLimits';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const VALID = ['Asha Rao', '9876543210', 'Asha@Kalvoren.in', '', 'Please call me'] as const;
@@ -188,10 +189,23 @@ describe('ContactUsScreen', () => {
     expect(document.activeElement).not.toBe(submit);
   });
 
-  it('SUBMIT validates what was typed; the phone field takes at most 10 characters', async () => {
+  it.each([
+    ['Please enter your name', FEEDBACK_LIMITS.name],
+    ['Please enter your phone', 10],
+    ['Please enter your email', FEEDBACK_LIMITS.email],
+    ['Please enter your subject', FEEDBACK_LIMITS.subject],
+    ['Message for me', FEEDBACK_LIMITS.message],
+  ])(
+    'the field "%s" takes at most %i characters, so the service never refuses its length',
+    (placeholder, cap) => {
+      render(<ContactUsScreen />);
+      expect((screen.getByPlaceholderText(placeholder) as HTMLInputElement).maxLength).toBe(cap);
+    },
+  );
+
+  it('SUBMIT validates what was typed', async () => {
     render(<ContactUsScreen />);
     const phone = screen.getByPlaceholderText('Please enter your phone') as HTMLInputElement;
-    expect(phone.maxLength).toBe(10);
     fireEvent.change(screen.getByPlaceholderText('Please enter your name'), { target: { value: 'Asha' } });
     fireEvent.change(phone, { target: { value: '987654321' } });
     fireEvent.click(screen.getByText('SUBMIT'));

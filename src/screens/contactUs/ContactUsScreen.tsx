@@ -1,6 +1,7 @@
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import { platform } from '../../platform/platform';
+import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { AddressCard, BookingCard, EmailCard } from './ContactCards';
 import { ContactController } from './ContactController';
 import { FeedbackForm } from './FeedbackForm';
@@ -20,7 +21,7 @@ export function ContactUsScreen() {
       enabled={ios}
       keyboardVerticalOffset={ios ? 100 : 0}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={roomForFloatingButtons()}>
         {/* A tap outside the fields closes the keyboard; each field keeps its own taps. */}
         <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
           <AddressCard controller={controller} state={state} />
@@ -35,5 +36,4 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR.TRANSPARENT_COLOR },
-  content: { paddingBottom: 16 },
 });

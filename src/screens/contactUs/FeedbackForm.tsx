@@ -2,6 +2,7 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FEEDBACK_LIMITS } from '../../api/feedbackLimits';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { cardStyles } from './ContactCards';
 import type { ContactController, ContactState, FormField } from './ContactController';
@@ -13,7 +14,7 @@ type FieldSpec = {
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
   autoCapitalize: 'words' | 'none';
-  maxLength?: number;
+  maxLength: number;
   returnKeyType: ReturnKeyTypeOptions;
 };
 
@@ -24,6 +25,7 @@ const FIELDS: readonly FieldSpec[] = [
     placeholder: 'Please enter your name',
     keyboardType: 'default',
     autoCapitalize: 'words',
+    maxLength: FEEDBACK_LIMITS.name,
     returnKeyType: 'next',
   },
   {
@@ -41,6 +43,7 @@ const FIELDS: readonly FieldSpec[] = [
     placeholder: 'Please enter your email',
     keyboardType: EMAIL_KEYBOARD_TYPE,
     autoCapitalize: 'none',
+    maxLength: FEEDBACK_LIMITS.email,
     returnKeyType: 'next',
   },
   {
@@ -49,6 +52,7 @@ const FIELDS: readonly FieldSpec[] = [
     placeholder: 'Please enter your subject',
     keyboardType: 'default',
     autoCapitalize: 'words',
+    maxLength: FEEDBACK_LIMITS.subject,
     returnKeyType: 'next',
   },
   {
@@ -57,6 +61,7 @@ const FIELDS: readonly FieldSpec[] = [
     placeholder: 'Message for me',
     keyboardType: 'default',
     autoCapitalize: 'words',
+    maxLength: FEEDBACK_LIMITS.message,
     returnKeyType: 'done',
   },
 ];

@@ -3,16 +3,12 @@ import { BidAskCard } from './BidAskCard';
 import { renderHeader } from './BoardHeader';
 import { stableBoardLayout } from './boardLayout';
 import type { BoardState } from './BoardState';
+import { boardSections } from './boardSections';
 import { renderItemMainCell } from './ProductRow';
-import {
-  GOLD_SILVER_SYMBOLS,
-  NEXT_SYMBOLS,
-  SPOT_SYMBOLS,
-  referenceCards,
-  type ReferenceCard,
-} from './referenceCards';
+import type { ReferenceCard } from './referenceCards';
 import { SpotCard } from './SpotCard';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 
 type Props = {
   state: BoardState;
@@ -26,7 +22,7 @@ type Props = {
 export function BoardView({ state, onPressItem }: Props) {
   if (state.isLoading) return <LoadingOverlay />;
   const layout = stableBoardLayout(state);
-  const products = state.productRefrance;
+  const sections = boardSections(state, layout);
   const previousProducts = state.previousProductRefrance;
   const cardRow = (cards: ReferenceCard[], Card: typeof SpotCard, testID: string) =>
     cards.length > 0 ? (
@@ -38,13 +34,13 @@ export function BoardView({ state, onPressItem }: Props) {
     ) : null;
 
   let table = null;
-  if (!layout.showTable) {
+  if (sections.table === 'notice') {
     table = (
       <View style={styles.noticeBand}>
         <Text style={styles.notice}>Live Rate Currently Not Available</Text>
       </View>
     );
-  } else if (state.mainSymbol.length > 0) {
+  } else if (sections.table === 'table') {
     const context = { layout, previousList: state.previousMainSymbol, onPress: onPressItem };
     table = (
       <View testID="product-table">
@@ -55,25 +51,25 @@ export function BoardView({ state, onPressItem }: Props) {
   }
 
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID="live-rate-board">
+    <ScrollView
+      style={styles.column}
+      contentContainerStyle={[styles.content, roomForFloatingButtons()]}
+      testID="live-rate-board"
+    >
       <View style={styles.space6} />
-      {cardRow(referenceCards(products, state.objRefranceComex, SPOT_SYMBOLS), SpotCard, 'spot-row')}
+      {cardRow(sections.spot, SpotCard, 'spot-row')}
       {table}
       <View style={styles.space5} />
-      {cardRow(
-        referenceCards(products, state.objRefrance, GOLD_SILVER_SYMBOLS),
-        BidAskCard,
-        'gold-silver-row',
-      )}
+      {cardRow(sections.goldSilver, BidAskCard, 'gold-silver-row')}
       <View style={styles.space5} />
-      {cardRow(referenceCards(products, state.objRefrance, NEXT_SYMBOLS), BidAskCard, 'next-row')}
+      {cardRow(sections.next, BidAskCard, 'next-row')}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingHorizontal: 3, paddingBottom: 8 },
+  content: { paddingHorizontal: 3 },
   space6: { height: 6 },
   space5: { height: 5 },
   cardRow: { flexDirection: 'row' },

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UpdateRecord } from '../../api/records';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { DatePickerField } from './DatePickerField';
 import type { DateFieldName } from './UpdatesController';
 import { UpdatesController } from './UpdatesController';
@@ -48,7 +49,7 @@ export function UpdatesScreen() {
           data={state.NewsData}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <UpdateRow item={item} />}
-          contentContainerStyle={styles.listEnd}
+          contentContainerStyle={roomForFloatingButtons()}
         />
       ) : (
         <View style={styles.empty}>
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchText: { color: COLOR.WHITE, fontSize: 14, fontWeight: 'bold' },
-  listEnd: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: 'bold', color: COLOR.BLACK, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { DeviceOS } from '../../platform/contracts';
+import type { DeviceOS } from '../platform/contracts';
 
 // iPhones of these window heights have no home indicator and need less room at the bottom.
 const SHORT_IPHONE_HEIGHTS: readonly number[] = [736, 667, 568, 480];
