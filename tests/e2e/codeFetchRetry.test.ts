@@ -1,46 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import {
-  admin,
-  describeBrowser,
-  e2e,
-  launchBrowser,
-  PHONE_VIEWPORT,
-  screenshot,
-  skipBannerIfShown,
-  startOnboarded,
-} from '../support/e2e';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { admin, appPerTest, describeBrowser, screenshot, skipBannerIfShown } from '../support/e2e';
 
 /** Chunks whose fetches fail while they are listed, as on a phone that is offline at that moment. */
 type Blocked = Set<string>;
 
-let browser: Browser | undefined;
-
-beforeEach(async () => {
-  await admin('POST', '/api/admin/reset');
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const apps = appPerTest();
 
 /** Opens the app with the chunks named in `blocked` failing to load until taken out of it. */
 async function openWithBlockedChunks(
   blocked: Blocked,
 ): Promise<{ page: Page; fetches: Map<string, number> }> {
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
-  await startOnboarded(context);
   const fetches = new Map<string, number>();
-  await context.route('**/assets/*.js', (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const chunk = [...blocked].find((name) => file.startsWith(`${name}-`));
-    if (!chunk) return route.continue();
-    fetches.set(chunk, (fetches.get(chunk) ?? 0) + 1);
-    return route.abort('internetdisconnected');
+  const { page } = await apps.open({
+    beforeLoad: (context) =>
+      context.route('**/assets/*.js', (route) => {
+        const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+        const chunk = [...blocked].find((name) => file.startsWith(`${name}-`));
+        if (!chunk) return route.continue();
+        fetches.set(chunk, (fetches.get(chunk) ?? 0) + 1);
+        return route.abort('internetdisconnected');
+      }),
   });
-  const page = await context.newPage();
-  await page.goto(e2e().appUrl);
   // set once; a reload would lose it
   await page.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
   return { page, fetches };
