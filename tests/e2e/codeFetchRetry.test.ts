@@ -27,6 +27,16 @@ async function openWithBlockedChunks(
   return { page, fetches };
 }
 
+/**
+ * Lets `chunk` through once any fetch asked for so far has been made (and failed), and a while
+ * after: from then on only a new reason to fetch fetches it.
+ */
+async function unblockWhenSettled(page: Page, blocked: Blocked, chunk: string): Promise<void> {
+  await page.waitForTimeout(2_500);
+  blocked.delete(chunk);
+  await page.waitForTimeout(1_000);
+}
+
 const notReloaded = (page: Page) => page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded);
 const textOf = (page: Page, testId: string) =>
   page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null, testId);
@@ -47,7 +57,8 @@ describeBrowser('code that failed to fetch', () => {
     await screenshot(page, 'code-fetch-failed-tab');
 
     // fetchable again: visiting the tab again fetches it
-    blocked.delete('UpdatesScreen');
+    await unblockWhenSettled(page, blocked, 'UpdatesScreen');
+    expect(await failedArea(page).count()).toBe(1);
     await tab(page, 'LIVE RATE').click();
     await tab(page, 'UPDATES').click();
     await page.getByText('Search', { exact: true }).waitFor({ timeout: 10_000 });
@@ -55,10 +66,10 @@ describeBrowser('code that failed to fetch', () => {
 
     await tab(page, 'BANK DETAIL').click();
     await failedArea(page).waitFor();
-    const failedFetches = fetches.get('BankDetailScreen') ?? 0;
-    expect(failedFetches).toBeGreaterThan(0);
+    expect(fetches.get('BankDetailScreen')).toBeGreaterThan(0);
     // staying on the tab: the connection coming back fetches it
-    blocked.delete('BankDetailScreen');
+    await unblockWhenSettled(page, blocked, 'BankDetailScreen');
+    expect(await failedArea(page).count()).toBe(1);
     await page.context().setOffline(true);
     await page.getByText('Please check Internet Connection.').waitFor();
     await page.context().setOffline(false);
@@ -85,10 +96,7 @@ describeBrowser('code that failed to fetch', () => {
     await tab(page, 'CONTACT US').click();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('CONTACT US');
 
-    // any fetch asked for meanwhile has been made (and failed) by now; nothing fetches it unasked
-    await page.waitForTimeout(2_500);
-    blocked.delete('SideMenu');
-    await page.waitForTimeout(1_500);
+    await unblockWhenSettled(page, blocked, 'SideMenu');
     expect(await page.getByTestId('side-menu-entry-0').count()).toBe(0);
     await menuButton(page).click();
     await page.getByTestId('side-menu-entry-0').waitFor({ timeout: 10_000 });
