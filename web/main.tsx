@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { manifest } from '../src/app/manifest';
 import { installPlatform } from '../src/platform/platform';
 import { createWebPlatform } from '../src/platform/web/createWebPlatform';
+import { retryingLoad } from '../src/state/retryingLoad';
 import { deviceOsFromSearch } from '../src/platform/web/deviceOs';
 import { reportScreenAsWindow } from '../src/platform/web/screenAsWindow';
 import { webAppWindow } from '../src/platform/web/webAppWindow';
@@ -25,7 +26,12 @@ reportScreenAsWindow(webAppWindow);
 // Loading the app's code is the process start: the feed connections open here and outlive its windows.
 // Not awaited at the top level: a module that awaits there keeps the bundler from merging the
 // small chunks the app's first frame would otherwise load one by one.
-void import('../src/app/registerApp').then(({ registerApp }) => {
-  const appName = registerApp();
-  root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
-});
+// A failed fetch (offline at that moment) is made again, at longer and longer waits.
+const appCode = retryingLoad(() => import('../src/app/registerApp'));
+function startApp(): void {
+  appCode.get().then(({ registerApp }) => {
+    const appName = registerApp();
+    root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
+  }, startApp);
+}
+startApp();

@@ -103,6 +103,16 @@ describeBrowser('code that failed to fetch', () => {
     expect(await notReloaded(page)).toBe(true);
   });
 
+  it("the app's own code that did not arrive is fetched again until it does", async () => {
+    const blocked: Blocked = new Set(['registerApp']);
+    const { page, fetches } = await openWithBlockedChunks(blocked);
+    await expect.poll(() => fetches.get('registerApp') ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await page.getByTestId('row-0-name').count()).toBe(0);
+    blocked.delete('registerApp');
+    await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
+    expect(await notReloaded(page)).toBe(true);
+  });
+
   it('a board whose inflater did not arrive fills once it can be fetched, with the latest rates', async () => {
     const blocked: Blocked = new Set(['pako']);
     const { page, fetches } = await openWithBlockedChunks(blocked);
