@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Subscription } from '../platform/contracts';
 import { isPlatformInstalled, platform } from '../platform/platform';
 
+/** The empty area a failed view leaves in its place. */
+export function failedArea(): ReactNode {
+  return <View style={styles.fill} testID="view-failed" />;
+}
+
 /** Calls `retry` whenever what a failed view draws from may have changed. */
 export type RetrySource = (retry: () => void) => Subscription;
 
@@ -43,7 +48,7 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <View style={styles.fill} testID="view-failed" />;
+    if (this.state.failed) return failedArea();
     const { retryOn, children } = this.props;
     return retryOn ? (
       <BoundaryRetrySource.Provider value={retryOn}>{children}</BoundaryRetrySource.Provider>

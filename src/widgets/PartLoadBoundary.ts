@@ -1,6 +1,6 @@
-import { Component, createElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
 import { isPlatformInstalled, platform } from '../platform/platform';
+import { failedArea } from './ErrorBoundary';
 
 /** What a split-off part throws while drawing when its code could not be fetched. */
 export class PartLoadFailure extends Error {
@@ -8,11 +8,6 @@ export class PartLoadFailure extends Error {
     super('the code of a split-off part could not be fetched', { cause });
     this.name = 'PartLoadFailure';
   }
-}
-
-/** The empty area a failed view leaves, as the screens' own boundaries draw it. */
-export function failedArea(): ReactNode {
-  return createElement(View, { style: styles.fill, testID: 'view-failed' });
 }
 
 type State = { failed: false } | { failed: true; error: unknown };
@@ -39,5 +34,3 @@ export class PartLoadBoundary extends Component<{ children?: ReactNode }, State>
     throw this.state.error;
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,9 +10,9 @@ import {
   type LazyExoticComponent,
 } from 'react';
 import { retryingLoad } from '../state/retryingLoad';
-import { BoundaryRetrySource } from './ErrorBoundary';
+import { BoundaryRetrySource, failedArea } from './ErrorBoundary';
 import { whenFirstDrawn } from './firstDraw';
-import { failedArea, PartLoadBoundary, PartLoadFailure } from './PartLoadBoundary';
+import { PartLoadBoundary, PartLoadFailure } from './PartLoadBoundary';
 import { retryOnReconnect } from './retryOnReconnect';
 
 type Loaded<P> = { default: ComponentType<P> };
