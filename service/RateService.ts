@@ -69,6 +69,7 @@ export type RunningRateService = {
   url: string;
   port: number;
   io: Server;
+  feed: FeedHub;
   board: BoardState;
   simulator: SimulatorSwitch;
   push: PushHub;
@@ -203,6 +204,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     url,
     port,
     io: hub.io,
+    feed: hub,
     board,
     simulator,
     push,

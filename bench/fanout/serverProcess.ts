@@ -44,13 +44,23 @@ async function project(): Promise<Broadcaster> {
     log: () => {},
     ...(args.env?.RATE_SERVICE_REDIS_URL ? { redisUrl: args.env.RATE_SERVICE_REDIS_URL } : {}),
   });
-  const adapter = service.io.of('/').adapter;
-  const broadcast = adapter.broadcast.bind(adapter);
-  adapter.broadcast = (packet, opts) => {
-    const [event, payload] = packet.data as [string, unknown];
-    if (currentTick >= 0) capture(event, payload);
-    broadcast(packet, opts);
-  };
+  const { fanout } = service.feed;
+  if (fanout) {
+    // One process writes its broadcasts itself; over Redis they go through the adapter.
+    const send = fanout.send.bind(fanout);
+    fanout.send = (event, text) => {
+      if (currentTick >= 0) capture(event, text);
+      send(event, text);
+    };
+  } else {
+    const adapter = service.io.of('/').adapter;
+    const broadcast = adapter.broadcast.bind(adapter);
+    adapter.broadcast = (packet, opts) => {
+      const [event, payload] = packet.data as [string, unknown];
+      if (currentTick >= 0) capture(event, payload);
+      broadcast(packet, opts);
+    };
+  }
   return {
     tick: () => service.simulator.tick(),
     close: async () => {

@@ -3,6 +3,7 @@ import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
 import { compressJson } from './encodePayload';
 import { FrameCoalescer } from './FrameCoalescer';
+import { TickFanout } from './TickFanout';
 import type { Compression } from './encodePayload';
 import { SNAPSHOT_ORDER } from './feedEvents';
 import { wireText } from './wireText';
@@ -20,7 +21,7 @@ export type FeedHubOptions = {
   beforeSnapshot?: () => Promise<void>;
   /** Told of every value broadcast, so other nodes can answer with it. */
   onBroadcast?: (event: FeedEvent) => void;
-  /** How long broadcast frames wait for the rest of their tick; default 0, or 2 ms with an adapter. */
+  /** With an adapter, how long broadcast frames wait for the rest of their tick; default 2 ms. */
   frameHoldMs?: number;
 };
 
@@ -31,14 +32,15 @@ const CLUSTER_FRAME_HOLD_MS = 2;
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
 export class FeedHub {
   readonly io: Server;
-  readonly frames: FrameCoalescer;
+  /** How broadcasts reach this process's sockets: alone, or through the adapter of a cluster. */
+  readonly fanout: TickFanout | undefined;
+  readonly frames: FrameCoalescer | undefined;
   private readonly options: FeedHubOptions;
   /** The last wire text of each event with the JSON it was made from: snapshots reuse it. */
   private readonly encoded = new Map<FeedEvent, { json: string; text: string }>();
 
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
-    this.frames = new FrameCoalescer(options.frameHoldMs ?? (options.adapter ? CLUSTER_FRAME_HOLD_MS : 0));
     this.io = new Server(httpServer, {
       // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
       allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
@@ -49,15 +51,21 @@ export class FeedHub {
       perMessageDeflate: false,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
+    if (options.adapter) this.frames = new FrameCoalescer(options.frameHoldMs ?? CLUSTER_FRAME_HOLD_MS);
+    else
+      this.fanout = new TickFanout(this.io.of('/'), options.clientSlug, (id, error) =>
+        this.options.log(`feed: writing to socket ${id} failed: ${String(error)}`),
+      );
     this.io.on('connection', (socket) => this.attach(socket));
   }
 
   private attach(socket: Socket): void {
-    this.frames.install(socket);
+    this.frames?.install(socket);
     socket.on('client', (slug: unknown) =>
       this.guard(`identifying socket ${socket.id}`, () => {
         // Sockets of other clients get nothing at all.
         if (slug !== this.options.clientSlug) return;
+        this.fanout?.flush();
         void socket.join(this.options.clientSlug);
         this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
         if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
@@ -100,13 +108,16 @@ export class FeedHub {
 
   broadcast(event: FeedEvent, value: FeedValue): void {
     this.guard(`broadcasting ${event}`, () => {
-      this.io.to(this.options.clientSlug).emit(event, this.encode(event, value));
+      const text = this.encode(event, value);
+      if (this.fanout) this.fanout.send(event, text);
+      else this.io.to(this.options.clientSlug).emit(event, text);
       this.options.onBroadcast?.(event);
     });
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */
   broadcastRaw(event: FeedEvent, payload: Buffer | string): void {
+    this.fanout?.flush();
     this.io.to(this.options.clientSlug).emit(event, payload);
   }
 

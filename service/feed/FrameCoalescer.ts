@@ -1,32 +1,11 @@
 import type { Socket } from 'socket.io';
+import { idleWebSocket, type EngineConnection, type TcpSocket } from './idleWebSocket';
 
-// The parts of Socket.IO 4.8 / engine.io 6.6 / ws 8 this relies on, typed here because they are
-// private there. If any of them changes, `idleWebSocket` finds nothing and writes go the usual way.
-type TcpSocket = { writable: boolean; cork(): void; uncork(): void; write(chunk: Buffer): boolean };
-type EngineConnection = {
-  readyState: string;
-  upgrading: boolean;
-  writeBuffer?: unknown[];
-  transport: { name: string; writable: boolean; socket?: { readyState?: number; _socket?: TcpSocket } };
-};
 type WriteOptions = { wsPreEncodedFrame?: unknown };
 type EngineClient = {
   conn: EngineConnection;
   writeToEngine: (packets: unknown, options: WriteOptions) => void;
 };
-
-const WS_OPEN = 1;
-
-/** The connection's TCP socket when nothing of engine.io's is queued or in flight on it. */
-function idleWebSocket(conn: EngineConnection): TcpSocket | undefined {
-  const { transport } = conn;
-  if (conn.readyState !== 'open' || conn.upgrading || transport.name !== 'websocket') return undefined;
-  if (!transport.writable || !Array.isArray(conn.writeBuffer) || conn.writeBuffer.length > 0)
-    return undefined;
-  if (transport.socket?.readyState !== WS_OPEN) return undefined;
-  const tcp = transport.socket._socket;
-  return tcp && tcp.writable && typeof tcp.cork === 'function' ? tcp : undefined;
-}
 
 function isFrame(value: unknown): value is Buffer[] {
   return Array.isArray(value) && value.length > 0 && value.every((part) => Buffer.isBuffer(part));

@@ -1,28 +1,33 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Adapter } from 'socket.io-adapter';
 import { connect } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connected, decode, feedClient, waitFor, type FeedClient } from '../testing/serviceHarness';
 import type { FeedEvent, FeedValue } from './feedEvents';
-import { FeedHub } from './FeedHub';
+import { FeedHub, type FeedHubOptions } from './FeedHub';
+import { engineConnection, type TcpSocket } from './idleWebSocket';
 
 const SLUG = 'kalvoren';
 let http: HttpServer;
 let hub: FeedHub;
 let url: string;
 let board: Map<FeedEvent, FeedValue>;
+let logs: string[];
 const clients: FeedClient[] = [];
 
-async function startHub(frameHoldMs: number): Promise<void> {
+async function startHub(delivery: Partial<FeedHubOptions>): Promise<void> {
   http = createServer();
   board = new Map();
+  logs = [];
   hub = new FeedHub(http, {
-    frameHoldMs,
+    ...delivery,
     clientSlug: SLUG,
     compression: 'zlib',
     isAllowedOrigin: () => true,
     snapshot: (event) => board.get(event) ?? { kind: 'json', value: [] },
-    log: () => {},
+    log: (line) => logs.push(line),
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
@@ -51,19 +56,39 @@ async function identified(transports: ('websocket' | 'polling')[]): Promise<Feed
 
 const rows = (n: number) => ({ kind: 'json', value: [{ name: `row ${n}`, bid: n, ask: n + 1 }] }) as const;
 
-describe.each([0, 2])('broadcast frames written straight to the TCP stream, held %i ms', (holdMs) => {
-  beforeEach(() => startHub(holdMs));
+/** Writes that skipped engine.io so far, whichever path the hub broadcasts on. */
+const directWrites = () => hub.fanout?.directWrites ?? hub.frames?.coalescedFrames ?? 0;
+
+// Alone, the hub writes a tick's frames to a socket at once; over an adapter (the path of a
+// cluster's nodes, here socket.io's own in-memory one) each broadcast's frame is corked into
+// the socket's stream. Five broadcasts in one callback: one write or five for the WebSocket-only
+// client, and as many again for the polling-then-WebSocket one if its upgrade is done.
+describe.each([
+  { path: 'alone', delivery: {}, directRange: [1, 2] },
+  {
+    path: 'over an adapter, frames held 0 ms',
+    delivery: { adapter: Adapter, frameHoldMs: 0 },
+    directRange: [5, 10],
+  },
+  {
+    path: 'over an adapter, frames held 2 ms',
+    delivery: { adapter: Adapter, frameHoldMs: 2 },
+    directRange: [5, 10],
+  },
+])('broadcasts written straight to the TCP stream, $path', ({ delivery, directRange }) => {
+  beforeEach(() => startHub(delivery));
 
   it('keeps every event of a burst in order, mixed with packets engine.io writes, on every transport', async () => {
     const sockets = await identified(['websocket']);
     const polling = await identified(['polling']);
     const upgrading = await identified(['polling', 'websocket']);
-    const before = hub.frames.coalescedFrames;
+    const before = directWrites();
     for (let tick = 0; tick < 5; tick += 1) hub.broadcast('mainProducts', rows(tick));
-    // The WebSocket-only client took the direct path for each; the polling one never can.
-    const direct = hub.frames.coalescedFrames - before;
-    expect(direct).toBeGreaterThanOrEqual(5);
-    expect(direct).toBeLessThanOrEqual(10);
+    await waitFor(() => sockets.received.length >= 5);
+    // The WebSocket-only client took the direct path; the polling one never can.
+    const direct = directWrites() - before;
+    expect(direct).toBeGreaterThanOrEqual(directRange[0] as number);
+    expect(direct).toBeLessThanOrEqual(directRange[1] as number);
     for (let tick = 5; tick < 10; tick += 1) {
       // Two text broadcasts around a binary one, which engine.io frames and queues itself; the
       // last one a callback later, as a second stream read brings it.
@@ -103,8 +128,47 @@ describe.each([0, 2])('broadcast frames written straight to the TCP stream, held
   });
 });
 
-describe('snapshots', () => {
-  beforeEach(() => startHub(0));
+describe('a service alone', () => {
+  beforeEach(() => startHub({}));
+
+  it('sends a payload too long for the shorter frame lengths whole', async () => {
+    const client = await identified(['websocket']);
+    // Random names do not compress, so the wire text passes 65,535 bytes.
+    const long = {
+      kind: 'json',
+      value: Array.from({ length: 2000 }, (_, i) => ({ name: randomBytes(36).toString('base64'), bid: i })),
+    } as const;
+    hub.broadcast('mainProducts', rows(1));
+    hub.broadcast('referanceProducts', long);
+    hub.broadcast('mainProducts', rows(2));
+    await waitFor(() => client.received.length >= 3);
+    expect(String(client.received[1]?.raw).length).toBeGreaterThan(0x10000);
+    expect(client.received.map(({ event, raw }) => [event, decode(raw)])).toEqual([
+      ['mainProducts', rows(1).value],
+      ['referanceProducts', long.value],
+      ['mainProducts', rows(2).value],
+    ]);
+  });
+
+  it('serves the rest of the room when writing to one socket throws, and says so', async () => {
+    const failing = await identified(['websocket']);
+    const other = await identified(['websocket']);
+    const [serverSide] = [...hub.io.of('/').sockets.values()].filter((s) => s.id === failing.socket.id);
+    const tcp = engineConnection(serverSide as never).transport.socket?._socket as TcpSocket;
+    expect(tcp).toBeDefined();
+    const write = tcp.write.bind(tcp);
+    // Once: the socket's own close later writes to it too.
+    tcp.write = () => {
+      tcp.write = write;
+      throw new Error('stream gone');
+    };
+    hub.broadcast('mainProducts', rows(7));
+    await waitFor(() => other.received.length >= 1);
+    expect(decode(other.received[0]?.raw)).toEqual(rows(7).value);
+    expect(
+      logs.some((line) => line.includes(`socket ${failing.socket.id}`) && line.includes('stream gone')),
+    ).toBe(true);
+  });
 
   it('follow the board even when it changed without a broadcast', async () => {
     const snapshotRows = async () => {
