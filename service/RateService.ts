@@ -63,6 +63,8 @@ export type RateServiceOptions = {
   pushTopic?: string;
   /** Comment lines keep push streams open; default 15 s. */
   pushHeartbeatMs?: number;
+  /** Threads that share the writes of a large room's broadcasts; default: by the machine's cores. */
+  writerThreads?: number;
 };
 
 export type RunningRateService = {
@@ -118,6 +120,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     isAllowedOrigin,
     snapshot: (event) => board.snapshot(event),
     log,
+    ...(options.writerThreads !== undefined ? { writerThreads: options.writerThreads } : {}),
     ...(cluster
       ? {
           adapter: cluster.adapter,

@@ -15,6 +15,7 @@ export type ServerArgs = {
   slug: string;
   /** Extra settings for the project's service (cluster settings). */
   env?: Record<string, string>;
+  writerThreads?: number;
 };
 
 type Broadcaster = { tick: () => void; close: () => Promise<void> };
@@ -43,6 +44,7 @@ async function project(): Promise<Broadcaster> {
     tickMs: 0,
     log: () => {},
     ...(args.env?.RATE_SERVICE_REDIS_URL ? { redisUrl: args.env.RATE_SERVICE_REDIS_URL } : {}),
+    ...(args.writerThreads !== undefined ? { writerThreads: args.writerThreads } : {}),
   });
   const { fanout } = service.feed;
   if (fanout) {

@@ -1,4 +1,5 @@
 import type { Server as HttpServer } from 'node:http';
+import { availableParallelism } from 'node:os';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
 import { compressJson } from './encodePayload';
@@ -23,11 +24,22 @@ export type FeedHubOptions = {
   onBroadcast?: (event: FeedEvent) => void;
   /** With an adapter, how long broadcast frames wait for the rest of their tick; default 2 ms. */
   frameHoldMs?: number;
+  /**
+   * Alone, the threads that share a large room's writes (fewer than 2: none) and the room size
+   * that starts them; by default up to 4 threads, from 128 sockets.
+   */
+  writerThreads?: number;
+  parallelFromSockets?: number;
 };
 
 // Over Redis a tick's broadcasts come one stream read apart; measured by `npm run bench -- fanout
 // --nodes 2`, holding 2 ms halves the writes of the nodes that do not run the simulator.
 const CLUSTER_FRAME_HOLD_MS = 2;
+// Measured by `npm run bench -- fanout --writer-threads N`: 2,000 sockets at p99 45 ms with none,
+// 28 with 2, 18 with 4, 14 with 8; past 4 each thread buys less and takes a core from the rest of
+// the machine. At about 20 µs a write, 128 sockets take one thread under 3 ms.
+const MAX_WRITER_THREADS = 4;
+const PARALLEL_FROM_SOCKETS = 128;
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
 export class FeedHub {
@@ -47,15 +59,22 @@ export class FeedHub {
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
-      // Frames are built once per broadcast only without it (and the coalescer writes them as built).
+      // Frames are built once per broadcast only without it, and written to the streams as built.
       perMessageDeflate: false,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     if (options.adapter) this.frames = new FrameCoalescer(options.frameHoldMs ?? CLUSTER_FRAME_HOLD_MS);
-    else
-      this.fanout = new TickFanout(this.io.of('/'), options.clientSlug, (id, error) =>
-        this.options.log(`feed: writing to socket ${id} failed: ${String(error)}`),
+    else {
+      const threads = options.writerThreads ?? Math.min(MAX_WRITER_THREADS, availableParallelism() - 1);
+      this.fanout = new TickFanout(
+        this.io.of('/'),
+        options.clientSlug,
+        (id, error) => this.options.log(`feed: writing to socket ${id} failed: ${String(error)}`),
+        threads >= 2
+          ? { threads, fromSockets: options.parallelFromSockets ?? PARALLEL_FROM_SOCKETS }
+          : undefined,
       );
+    }
     this.io.on('connection', (socket) => this.attach(socket));
   }
 
@@ -144,6 +163,7 @@ export class FeedHub {
   }
 
   close(): void {
+    this.fanout?.close();
     this.io.disconnectSockets(true);
     this.io.engine.close();
   }

@@ -23,8 +23,9 @@ function joinedFrame(frame: unknown): Buffer | undefined {
 }
 
 /**
- * Room broadcasts of text packets come with their WebSocket frame built once (socket.io's
- * `wsPreEncodedFrame`). Through engine.io each socket then takes a packet object, events and a
+ * The broadcasts of a cluster's node, which go through socket.io's adapter (a service alone
+ * writes its own, see `TickFanout`). Room broadcasts of text packets come with their WebSocket
+ * frame built once (socket.io's `wsPreEncodedFrame`). Through engine.io each socket then takes a packet object, events and a
  * write callback per frame, and a tick's second event waits for the first one's callback to get a
  * write of its own. Here such a frame goes straight to the socket's TCP stream, corked until the
  * current callback and its promise jobs are done (and `holdMs` more): every broadcast of a tick

@@ -3,7 +3,17 @@ import type { Socket } from 'socket.io';
 // The parts of Socket.IO 4.8 / engine.io 6.6 / ws 8 the direct writes rely on, typed here because
 // they are private there. If any of them changes, `idleWebSocket` finds nothing and writes go the
 // usual way.
-export type TcpSocket = { writable: boolean; cork(): void; uncork(): void; write(chunk: Buffer): boolean };
+export type TcpSocket = {
+  writable: boolean;
+  writableLength: number;
+  writableCorked: number;
+  cork(): void;
+  uncork(): void;
+  write(chunk: Buffer): boolean;
+  destroy(): void;
+  /** libuv's TCP handle: its descriptor, and the bytes it has yet to hand to the kernel. */
+  _handle?: { fd?: number; writeQueueSize?: number } | null;
+};
 export type EngineConnection = {
   readyState: string;
   upgrading: boolean;
@@ -29,4 +39,15 @@ export function idleWebSocket(conn: EngineConnection): TcpSocket | undefined {
 
 export function engineConnection(socket: Socket): EngineConnection {
   return socket.conn as unknown as EngineConnection;
+}
+
+/**
+ * The socket's descriptor when neither the stream nor libuv holds bytes for it, so a write(2)
+ * on it now lands right after everything sent so far.
+ */
+export function quietDescriptor(tcp: TcpSocket): number | undefined {
+  if (tcp.writableLength !== 0 || tcp.writableCorked !== 0) return undefined;
+  const handle = tcp._handle;
+  if (!handle || handle.writeQueueSize !== 0) return undefined;
+  return typeof handle.fd === 'number' && handle.fd >= 0 ? handle.fd : undefined;
 }
