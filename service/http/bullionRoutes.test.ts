@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { adminCall, startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
 import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
+import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
 
 // Seed dates hang off this clock: two updates on 05/04/2024, the rest on earlier days.
 const NOW = new Date('2024-04-05T12:00:00.000Z');
@@ -152,17 +153,25 @@ describe('otrDetails and feedbackDetails', () => {
     expect((await adminCall(service, 'POST', '/api/admin/simulator/tick')).status).toBe(200);
   });
 
-  it("take every feedback field up to the app form's cap, all at once, and none one further", async () => {
-    // "₹" is three bytes in UTF-8: a form filled to every cap must still fit the body limit.
-    const caps = Object.entries(FEEDBACK_LIMITS);
-    const full = { ...feedback, ...Object.fromEntries(caps.map(([key, cap]) => [key, '₹'.repeat(cap)])) };
-    expect((await call('POST', 'feedbackDetails', JSON.stringify(full))).code).toBe(200);
-    for (const [key, cap] of caps) {
-      const over = { ...feedback, [key]: 'x'.repeat(cap + 1) };
-      expect((await call('POST', 'feedbackDetails', JSON.stringify(over))).code, key).toBe(422);
-    }
-    expect(await stored('feedback')).toEqual([expect.objectContaining({ message: full.message })]);
-  });
+  it.each([
+    { operation: 'feedbackDetails', body: feedback, limits: FEEDBACK_LIMITS, table: 'feedback' },
+    { operation: 'otrDetails', body: registration, limits: REGISTRATION_LIMITS, table: 'registrations' },
+  ] as const)(
+    "$operation takes every field up to the app form's cap, all at once, and none one further",
+    async ({ operation, body, limits, table }) => {
+      // "₹" is three bytes in UTF-8: a form filled to every cap must still fit the body limit.
+      const caps = Object.entries(limits);
+      const full = { ...body, ...Object.fromEntries(caps.map(([key, cap]) => [key, '₹'.repeat(cap)])) };
+      expect((await call('POST', operation, JSON.stringify(full))).code).toBe(200);
+      for (const [key, cap] of caps) {
+        const over = { ...body, [key]: 'x'.repeat(cap + 1) };
+        expect((await call('POST', operation, JSON.stringify(over))).code, key).toBe(422);
+      }
+      // Kept whole, and only the full one.
+      const kept = Object.fromEntries(caps.map(([key]) => [key, (full as Record<string, string>)[key]]));
+      expect(await stored(table)).toEqual([expect.objectContaining(kept)]);
+    },
+  );
 });
 
 describe('the GET operations', () => {

@@ -3,6 +3,7 @@ import type { DataStore } from '../db/DataStore';
 import { isoDayFromDmy, localTimestamp } from '../db/timestamps';
 import { ok, RequestRefused } from './envelope';
 import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
+import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
 import { readTextFields, requireClient } from './textFields';
 
 /** Registrations and feedback are a few hundred bytes; anything far bigger is refused unread. */
@@ -18,7 +19,9 @@ export function registerBullionRoutes(app: FastifyInstance, context: BullionCont
   const bodyOptions = { bodyLimit: BULLION_BODY_LIMIT };
 
   app.post('/api/bullion/otrDetails', bodyOptions, async (request) => {
-    const fields = readTextFields(request.body, ['user', 'name', 'firmname', 'city', 'mobile'] as const);
+    // The app's registration form caps its fields at the same limits.
+    const keys = ['user', 'name', 'firmname', 'city', 'mobile'] as const;
+    const fields = readTextFields(request.body, keys, REGISTRATION_LIMITS);
     requireClient(fields.user, clientSlug);
     await store.submissions.insertRegistration(fields, localTimestamp(context.now()));
     return ok(null, 'Registration successful.');

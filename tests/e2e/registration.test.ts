@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
 import {
   admin,
   appPerTest,
@@ -87,6 +88,17 @@ describeBrowser('one-time registration', () => {
     await expect(focused()).resolves.toBeNull();
     await expect(page.getByPlaceholder('Firm Name').getAttribute('autocapitalize')).resolves.toBe('words');
     await expect(page.getByPlaceholder('Mobile Number').getAttribute('type')).resolves.toBe('tel');
+    // the texts stop where the service would refuse them
+    for (const [placeholder, cap] of [
+      ['Name', REGISTRATION_LIMITS.name],
+      ['Firm Name', REGISTRATION_LIMITS.firmname],
+      ['City', REGISTRATION_LIMITS.city],
+    ] as const) {
+      await page.getByPlaceholder(placeholder, { exact: true }).fill('a'.repeat(cap + 1));
+      await expect(page.getByPlaceholder(placeholder, { exact: true }).inputValue()).resolves.toHaveLength(
+        cap,
+      );
+    }
     // an eleventh character does not go in
     await page.getByPlaceholder('Mobile Number').fill('');
     await page.getByPlaceholder('Mobile Number').pressSequentially('98200123456');

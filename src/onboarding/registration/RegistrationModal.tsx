@@ -2,6 +2,7 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { REGISTRATION_LIMITS } from '../../api/registrationLimits';
 import { useScreenState } from '../../state/ScreenState';
 import { useController } from '../../state/useController';
 import { ACCENT, COLOR } from '../../config/COLOR';
@@ -35,6 +36,7 @@ const INPUTS: readonly InputSpec[] = [
     placeholder: 'Name',
     autoCapitalize: 'words',
     keyboardType: 'default',
+    maxLength: REGISTRATION_LIMITS.name,
     returnKeyType: 'next',
   },
   {
@@ -42,6 +44,7 @@ const INPUTS: readonly InputSpec[] = [
     placeholder: 'Firm Name',
     autoCapitalize: 'words',
     keyboardType: 'default',
+    maxLength: REGISTRATION_LIMITS.firmname,
     returnKeyType: 'next',
   },
   {
@@ -57,6 +60,7 @@ const INPUTS: readonly InputSpec[] = [
     placeholder: 'City',
     autoCapitalize: 'words',
     keyboardType: 'default',
+    maxLength: REGISTRATION_LIMITS.city,
     returnKeyType: 'done',
   },
 ];
