@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
 import { compressJson } from './encodePayload';
+import { endPollOnProbe, type UpgradingConnection } from './endPollOnProbe';
 import { FrameCoalescer } from './FrameCoalescer';
 import { TickFanout } from './TickFanout';
 import type { Compression } from './encodePayload';
@@ -75,6 +76,7 @@ export class FeedHub {
           : undefined,
       );
     }
+    this.io.engine.on('connection', (conn: UpgradingConnection) => endPollOnProbe(conn));
     this.io.on('connection', (socket) => this.attach(socket));
   }
 

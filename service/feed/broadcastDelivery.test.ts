@@ -274,3 +274,24 @@ describe('a service alone, its writes spread over threads', () => {
     expect(ticksOf(slow)).toEqual(all);
   }, 30_000);
 });
+
+describe('a client that starts on long polling', () => {
+  beforeEach(() => startHub({}));
+
+  it('finishes its upgrade one round trip after the probe, and what it sent meanwhile arrives', async () => {
+    const socket = connect(url, { forceNew: true, reconnection: false });
+    clients.push({ socket, received: [], close: () => socket.close() });
+    const at: { probed?: number; upgraded?: number } = {};
+    const { engine } = socket.io;
+    engine.on('upgrading', () => {
+      at.probed = performance.now();
+      // held by the client until the upgrade is done
+      socket.emit('client', SLUG);
+    });
+    engine.on('upgrade', () => (at.upgraded = performance.now()));
+    await waitFor(() => at.upgraded !== undefined);
+    // engine.io's own check ends the pending poll 100 ms after the probe at the earliest
+    expect((at.upgraded as number) - (at.probed as number)).toBeLessThan(80);
+    await waitFor(() => hub.identifiedCount() === 1);
+  });
+});
