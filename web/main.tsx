@@ -1,5 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+// The feed links open as the page's code starts, so their handshakes and upgrades run while the
+// phone's screen and the app are first drawn; they need no platform.
+import '../src/feed/feedConnections';
 import { manifest } from '../src/app/manifest';
 import { installPlatform } from '../src/platform/platform';
 import { createWebPlatform } from '../src/platform/web/createWebPlatform';
@@ -23,7 +26,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 flushSync(() => root.render(<DevicePreview os={os} appName={null} displayName={manifest.displayName} />));
 reportScreenAsWindow(webAppWindow);
 
-// Loading the app's code is the process start: the feed connections open here and outlive its windows.
+// The page is the process: the feed links opened with its first code, and outlive the app's windows.
 // Not awaited at the top level: a module that awaits there keeps the bundler from merging the
 // small chunks the app's first frame would otherwise load one by one.
 // A failed fetch (offline at that moment) is made again, at longer and longer waits.
