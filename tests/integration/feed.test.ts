@@ -66,6 +66,8 @@ describe('feed connections against the real rate service', () => {
   it('identifies both connections, and each receives the current board at once', async () => {
     await expect.poll(() => boardGot.mainProducts.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await expect.poll(() => frameGot.contactDetails.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    // The snapshot ends with the rates: the tests after this one count from complete snapshots.
+    await expect.poll(() => frameGot.mainProducts.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     const products = boardGot.mainProducts[0];
     expect(Array.isArray(products) && products.length).toBeGreaterThan(0);
     const contact = frameGot.contactDetails[0] as unknown[];
