@@ -25,11 +25,11 @@ function joinedFrame(frame: unknown): Buffer | undefined {
 /**
  * The broadcasts of a cluster's node, which go through socket.io's adapter (a service alone
  * writes its own, see `TickFanout`). Room broadcasts of text packets come with their WebSocket
- * frame built once (socket.io's `wsPreEncodedFrame`). Through engine.io each socket then takes a packet object, events and a
- * write callback per frame, and a tick's second event waits for the first one's callback to get a
- * write of its own. Here such a frame goes straight to the socket's TCP stream, corked until the
- * current callback and its promise jobs are done (and `holdMs` more): every broadcast of a tick
- * leaves in one write per socket. Order holds because this path is taken only when
+ * frame built once (socket.io's `wsPreEncodedFrame`). Through engine.io each socket then takes a
+ * packet object, events and a write callback per frame, and a tick's second event waits for the
+ * first one's callback to get a write of its own. Here such a frame goes straight to the socket's
+ * TCP stream, corked until the current callback and its promise jobs are done (and `holdMs`
+ * more): every broadcast of a tick leaves in one write per socket. Order holds because this path is taken only when
  * engine.io has nothing queued or in flight on the socket, and whatever engine.io writes later
  * goes into the same stream behind it. Everything else (snapshots, pings, polling and upgrading
  * clients, binary attachments) goes through engine.io as before.

@@ -94,7 +94,7 @@ export class TickFanout {
         // A thread may still be on it: the client reconnects and gets a fresh snapshot.
         this.onError(id, new Error('no writer thread answered'));
         tcp.destroy();
-      } else this.write(id, tcp, bytes === 0 ? joined : joined.subarray(bytes));
+      } else this.write(id, tcp, joined.subarray(bytes));
     });
   };
 

@@ -55,7 +55,6 @@ for (;;) {
 export class WriterThreads {
   private readonly control = new Int32Array(new SharedArrayBuffer(8 * Int32Array.BYTES_PER_ELEMENT));
   private readonly threads: { worker: Worker; port: MessagePort }[] = [];
-  private buffers: Buffers;
   private fds: Int32Array;
   private written: Int32Array;
   private frame: Uint8Array;
@@ -65,15 +64,15 @@ export class WriterThreads {
     readonly count: number,
     private readonly passTimeoutMs = 1000,
   ) {
-    this.buffers = WriterThreads.allocate(1024, 64 * 1024);
-    this.fds = new Int32Array(this.buffers.fds);
-    this.written = new Int32Array(this.buffers.written);
-    this.frame = new Uint8Array(this.buffers.frame);
+    const buffers = WriterThreads.allocate(1024, 64 * 1024);
+    this.fds = new Int32Array(buffers.fds);
+    this.written = new Int32Array(buffers.written);
+    this.frame = new Uint8Array(buffers.frame);
     for (let t = 0; t < count; t += 1) {
       const { port1, port2 } = new MessageChannel();
       const worker = new Worker(THREAD_SOURCE, {
         eval: true,
-        workerData: { control: this.control.buffer, port: port2, buffers: this.buffers },
+        workerData: { control: this.control.buffer, port: port2, buffers },
         transferList: [port2],
         // Nothing for the service's own loaders to do in a thread of plain JavaScript.
         execArgv: [],
@@ -141,7 +140,6 @@ export class WriterThreads {
       Math.max(this.fds.length, 2 ** Math.ceil(Math.log2(descriptors))),
       Math.max(this.frame.length, 2 ** Math.ceil(Math.log2(frameBytes))),
     );
-    this.buffers = grown;
     this.fds = new Int32Array(grown.fds);
     this.written = new Int32Array(grown.written);
     this.frame = new Uint8Array(grown.frame);
