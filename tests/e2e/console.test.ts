@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -56,6 +57,34 @@ async function openAppPage(browser: Browser): Promise<Page> {
   await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
   await skipBannerIfShown(page);
   return page;
+}
+
+type EventStream = { status: number; readonly heard: string; close(): Promise<void> };
+
+/**
+ * An event stream read as a device's messaging layer reads one. Closing it ends its connection at
+ * once: an aborted fetch leaves the socket open until the service next writes to it, so the
+ * service would still count it as a subscriber.
+ */
+function openEventStream(url: string): Promise<EventStream> {
+  return new Promise((resolve, reject) => {
+    const request = get(url, (response) => {
+      const stream = { status: response.statusCode ?? 0, heard: '', close };
+      response.setEncoding('utf8');
+      // its own close ends the response early
+      response.on('error', () => undefined);
+      response.on('data', (chunk: string) => {
+        stream.heard += chunk;
+      });
+      resolve(stream);
+    });
+    const closed = new Promise<void>((done) => request.once('close', done));
+    async function close(): Promise<void> {
+      request.destroy();
+      await closed;
+    }
+    request.on('error', reject);
+  });
 }
 
 describeBrowser('the dealer console beside the app', () => {
@@ -327,18 +356,9 @@ describeBrowser('the dealer console beside the app', () => {
 
   it('sends a push as {title, body, bit} that a push subscriber receives, and shows how many it reached', async () => {
     // a subscriber to the app's topic, as a device's messaging layer holds one
-    const stop = new AbortController();
-    const stream = await fetch(`${e2e().serviceUrl}/push/topics/kalvoren/events`, { signal: stop.signal });
+    const stream = await openEventStream(`${e2e().serviceUrl}/push/topics/kalvoren/events`);
     expect(stream.status).toBe(200);
-    const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
-    let heard = '';
-    const reading = (async () => {
-      for (;;) {
-        const chunk = await reader.read().catch(() => ({ done: true, value: undefined }));
-        if (chunk.done) return;
-        heard += new TextDecoder().decode(chunk.value);
-      }
-    })();
+    const heard = () => stream.heard;
     try {
       await showPage(desk, 'push');
       // a refusal goes beside its field and keeps what was typed
@@ -360,17 +380,19 @@ describeBrowser('the dealer console beside the app', () => {
       await outcome.waitFor();
       const reached = /^Sent: reached (\d+) subscribers?\.$/.exec((await outcome.textContent()) ?? '');
       expect(Number(reached?.[1])).toBeGreaterThanOrEqual(1);
-      await expect.poll(() => heard).toContain('Gold at a two-week low');
-      const line = heard.split('\n').find((l) => l.startsWith('data:') && l.includes('two-week low')) ?? '';
+      await expect.poll(heard).toContain('Gold at a two-week low');
+      const line =
+        heard()
+          .split('\n')
+          .find((l) => l.startsWith('data:') && l.includes('two-week low')) ?? '';
       expect(JSON.parse(line.slice(5))).toMatchObject({
         notification: { title: 'Gold at a two-week low', body: 'Book now on the live rate board' },
         data: { title: 'Gold at a two-week low', body: 'Book now on the live rate board', bit: '2' },
       });
-      expect(heard).not.toContain(tooLong);
+      expect(heard()).not.toContain(tooLong);
       await screenshot(desk, 'console-push-sent');
     } finally {
-      stop.abort();
-      await reading;
+      await stream.close();
     }
   });
 

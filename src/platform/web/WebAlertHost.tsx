@@ -14,6 +14,10 @@ export function WebAlertHost({ os }: { os: DeviceOS }) {
     if (topId === undefined) return;
     (card.current as unknown as HTMLElement | null)?.focus?.();
   }, [topId]);
+  // Like a phone's system dialog, it keeps the focus while it is up: an app window opening under
+  // it (the start-up picture, say) would otherwise pull the focus into itself, scrolling the page
+  // between a press and its release, so the press would be lost.
+  useEffect(() => (topId === undefined ? undefined : holdFocus(() => card.current)), [topId]);
   if (!top) return null;
   const ios = os === 'ios';
   return (
@@ -54,6 +58,23 @@ export function WebAlertHost({ os }: { os: DeviceOS }) {
       </View>
     </View>
   );
+}
+
+/**
+ * Until the returned call, a focus that lands outside the dialog goes back to its card, and no
+ * focus event is seen by anything else on the page: a window-level capture listener runs before
+ * the focus traps of the app's modal windows, which listen on the document.
+ */
+function holdFocus(getCard: () => ComponentRef<typeof View> | null): () => void {
+  const onFocus = (event: FocusEvent) => {
+    const card = getCard() as unknown as HTMLElement | null;
+    if (!card) return;
+    event.stopImmediatePropagation();
+    const host = card.parentElement;
+    if (!(event.target instanceof Node) || !host?.contains(event.target)) card.focus({ preventScroll: true });
+  };
+  window.addEventListener('focus', onFocus, true);
+  return () => window.removeEventListener('focus', onFocus, true);
 }
 
 const styles = StyleSheet.create({
