@@ -4,7 +4,7 @@ import { frameConnection } from '../feed/feedConnections';
 import { ShellImages } from '../Images/shellImages';
 import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
 import { StaticImageBackground } from '../widgets/StaticImage';
-import { AfterFirstDraw } from '../widgets/firstDraw';
+import { AfterFirstDraw, useFirstDrawDone } from '../widgets/firstDraw';
 import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
@@ -18,7 +18,13 @@ import { UpdateNoticeModal } from './UpdateNoticeModal';
 
 /** Everything under the header while the calendar is not in front. */
 export function AppFrame() {
-  const controller = useController(() => new AppFrameController(frameConnection));
+  // its start-up steps (push set-up, the frame's own identification and handlers) follow the
+  // board's first rows, so the board's snapshot finds the page free when it arrives
+  const controller = useController(
+    () => new AppFrameController(frameConnection),
+    'afterPaint',
+    useFirstDrawDone(),
+  );
   const state = useScreenState(controller);
 
   const { COLOR } = ClientConfig;

@@ -46,14 +46,17 @@ export function HomeScreen() {
               <HomeRedraw.Provider value={state}>
                 <DrawerContainer />
               </HomeRedraw.Provider>
-              <BookingCallButton
-                Clickevent={() => controller.showBookingModal()}
-                addAppTourTarget={(target) => controller.addCallTourTarget(target)}
-              />
-              <WhatsAppButton
-                Clickevent={() => void controller.handleClickContactWhatsApp()}
-                addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
-              />
+              {/* laid over the board, they follow its first rows rather than hold them up */}
+              <AfterFirstDraw>
+                <BookingCallButton
+                  Clickevent={() => controller.showBookingModal()}
+                  addAppTourTarget={(target) => controller.addCallTourTarget(target)}
+                />
+                <WhatsAppButton
+                  Clickevent={() => void controller.handleClickContactWhatsApp()}
+                  addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
+                />
+              </AfterFirstDraw>
               {/* opened only by a tap, so not needed in the first frame */}
               <AfterFirstDraw>
                 <BookingSheet

@@ -1,14 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 /** A screen's controller: `attach` at first show, `detach` when the screen goes away. */
 export type Controller = { attach(): void | Promise<void>; detach(): void };
 
-/** Makes the view's controller once, attaches it after the first draw and detaches it on unmount. */
-export function useController<C extends Controller>(make: () => C): C {
+/**
+ * When the controller attaches: after the first draw has been painted, or with the commit that
+ * puts the view in, before the paint (for a view whose first step should not wait for the rest
+ * of the window to settle).
+ */
+export type AttachTiming = 'afterPaint' | 'withCommit';
+
+/**
+ * Makes the view's controller once, attaches it at first show and detaches it on unmount. A view
+ * whose start-up work can wait passes `ready` false until it may start; it attaches once it is true.
+ */
+export function useController<C extends Controller>(
+  make: () => C,
+  timing: AttachTiming = 'afterPaint',
+  ready = true,
+): C {
   const [controller] = useState(make);
-  useEffect(() => {
+  // the timing is fixed for the view's life, so the same hook runs on every draw
+  const useAttachEffect = timing === 'withCommit' ? useLayoutEffect : useEffect;
+  useAttachEffect(() => {
+    if (!ready) return;
     void controller.attach();
     return () => controller.detach();
-  }, [controller]);
+  }, [controller, ready]);
   return controller;
 }

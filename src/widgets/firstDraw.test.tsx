@@ -6,8 +6,10 @@ import {
   DEFERRED_FALLBACK_MS,
   FirstDrawGate,
   markMainContentDrawn,
+  useFirstDrawDone,
   whenFirstDrawn,
 } from './firstDraw';
+import { useController } from '../state/useController';
 
 afterEach(cleanup);
 
@@ -67,5 +69,33 @@ describe('FirstDrawGate and AfterFirstDraw', () => {
       </AfterFirstDraw>,
     );
     expect(screen.getByText('alone')).toBeTruthy();
+  });
+
+  it('hold back the start-up work of a view that waits for the first draw, and only that', async () => {
+    const attached: string[] = [];
+    function Part({ name, waits }: { name: string; waits: boolean }) {
+      const done = useFirstDrawDone();
+      useController(
+        () => ({ attach: () => void attached.push(name), detach: () => undefined }),
+        'afterPaint',
+        waits ? done : true,
+      );
+      return null;
+    }
+    render(
+      <FirstDrawGate>
+        <Part name="board" waits={false} />
+        <Part name="frame" waits />
+      </FirstDrawGate>,
+    );
+    await frameAndTask();
+    expect(attached).toEqual(['board']);
+    act(() => markMainContentDrawn());
+    await frameAndTask();
+    expect(attached).toEqual(['board', 'frame']);
+    cleanup();
+    // without a gate above there is nothing to wait for
+    render(<Part name="alone" waits />);
+    expect(attached).toEqual(['board', 'frame', 'alone']);
   });
 });

@@ -81,6 +81,11 @@ export function FirstDrawGate({ children }: { children: ReactNode }) {
   return <FirstDrawContext.Provider value={drawn}>{children}</FirstDrawContext.Provider>;
 }
 
+/** Whether the window's first frame and main content are on screen (always, without a gate above). */
+export function useFirstDrawDone(): boolean {
+  return useContext(FirstDrawContext);
+}
+
 /** Draws its children only once the window's first frame and main content are on screen. */
 export function AfterFirstDraw({ children }: { children: ReactNode }) {
   return useContext(FirstDrawContext) ? children : null;

@@ -107,6 +107,20 @@ describe('LiveRateScreen on the board connection', () => {
     getItem.mockRestore();
   });
 
+  it('draws the first product rows on arrival, though the reference cards opened a frame', () => {
+    render(<LiveRateScreen />);
+    // the service's snapshot: cards, then products, all before the next frame
+    act(() => socket().broadcast('referanceDetails', zlibPayload([{ source: 'XAUUSD', name: 'GOLD ($)' }])));
+    act(() => socket().broadcast('referanceProducts', zlibPayload([{ symbol: 'XAUUSD', bid: 1, ask: 2 }])));
+    act(() => socket().broadcast('mainProducts', zlibPayload(rows)));
+    expect(screen.getByText('GOLD 999')).toBeTruthy();
+    // later lists go back to one draw a frame
+    act(() => socket().broadcast('mainProducts', zlibPayload([{ ...rows[0], bid: 90 }, rows[1]])));
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 100');
+    nextFrame();
+    expect(screen.getByTestId('row-0-bid').getAttribute('aria-label')).toBe('GOLD 999 buy 90 down');
+  });
+
   it('draws broadcasts of one frame together, each applied in order', () => {
     render(<LiveRateScreen />);
     send('mainProducts', rows);

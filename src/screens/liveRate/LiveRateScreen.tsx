@@ -8,11 +8,20 @@ import { LiveRateBoard } from './LiveRateBoard';
 
 /** The "LIVE RATE" tab: the board's state lives in `LiveRateBoard`, the drawing in `BoardView`. */
 export function LiveRateScreen() {
-  const board = useController(() => new LiveRateBoard(boardConnection));
+  // "client" goes out with the commit that puts the board in, so the snapshot is on its way
+  // while the rest of the window settles
+  const board = useController(() => new LiveRateBoard(boardConnection), 'withCommit');
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
       const redraw = coalesceToFrames(onStoreChange);
-      const unsubscribe = board.subscribe(() => redraw.request());
+      // the first product rows are drawn on arrival, not at the frame after the reference cards
+      let rowsDrawn = board.snapshot().mainSymbol.length > 0;
+      const unsubscribe = board.subscribe(() => {
+        if (!rowsDrawn && board.snapshot().mainSymbol.length > 0) {
+          rowsDrawn = true;
+          redraw.now();
+        } else redraw.request();
+      });
       return () => {
         unsubscribe();
         redraw.dispose();

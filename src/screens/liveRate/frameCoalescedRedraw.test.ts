@@ -49,6 +49,25 @@ describe('coalesceToFrames', () => {
     expect(draws).toBe(2);
   });
 
+  it('draws at once on demand, within a frame that drew, and takes the waiting change with it', () => {
+    const { clock, frame, waiting } = manualClock();
+    let draws = 0;
+    const redraw = coalesceToFrames(() => (draws += 1), clock);
+    redraw.request();
+    redraw.request();
+    redraw.now();
+    expect(draws).toBe(2);
+    frame();
+    expect(draws).toBe(2);
+    // with no frame open it opens one, so a change right after still waits
+    expect(waiting()).toBe(0);
+    redraw.now();
+    redraw.request();
+    expect(draws).toBe(3);
+    frame();
+    expect(draws).toBe(4);
+  });
+
   it('drops a pending draw when disposed', () => {
     const { clock, frame, waiting } = manualClock();
     let draws = 0;

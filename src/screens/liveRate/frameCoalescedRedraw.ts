@@ -8,7 +8,12 @@ const animationFrames: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle as number),
 };
 
-export type CoalescedRedraw = { request(): void; dispose(): void };
+export type CoalescedRedraw = {
+  request(): void;
+  /** Draws at once, even within a frame that has drawn; what was waiting for the frame goes with it. */
+  now(): void;
+  dispose(): void;
+};
 
 /**
  * Redraws at once for the first change of a frame; further changes before the next frame
@@ -38,6 +43,11 @@ export function coalesceToFrames(redraw: () => void, clock: FrameClock = animati
       }
       redraw();
       frame = clock.request(onFrame);
+    },
+    now() {
+      pending = false;
+      redraw();
+      if (frame === null) frame = clock.request(onFrame);
     },
     dispose() {
       if (frame !== null) clock.cancel(frame);

@@ -4,6 +4,7 @@ import { useController } from '../../state/useController';
 import { ACCENT } from '../../config/COLOR';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
+import { useFirstDrawDone } from '../../widgets/firstDraw';
 import { StaticImage } from '../../widgets/StaticImage';
 import { VersionPromptController } from './VersionPromptController';
 
@@ -14,7 +15,8 @@ const ignoreBack = () => undefined;
 
 /** Covers the app while the store holds a newer version; its one button opens the store page. */
 export function VersionUpdatePrompt() {
-  const controller = useController(() => new VersionPromptController());
+  // the store check can wait for the board's first rows
+  const controller = useController(() => new VersionPromptController(), 'afterPaint', useFirstDrawDone());
   const { isModalpopup } = useScreenState(controller);
 
   const { COLOR, App_Name } = ClientConfig;
