@@ -20,21 +20,28 @@ import './preview/preview.css';
 const os = deviceOsFromSearch(window.location.search);
 installPlatform(createWebPlatform(os));
 
+// The page is the process: the feed links opened with its first code, and outlive the app's windows.
+// Not awaited at the top level: a module that awaits there keeps the bundler from merging the
+// small chunks the app's first frame would otherwise load one by one.
+// A failed fetch (offline at that moment) is made again, at longer and longer waits.
+// Asked for before the phone's screen is drawn, so its fetch runs meanwhile: the app's code runs
+// only after this module has, the screen laid out by then.
+const appCode = retryingLoad(() => import('../src/app/registerApp'));
+void appCode.get().catch(() => undefined);
+
 // The phone's screen is laid out first: the app and its navigators measure their window when
 // their code loads.
 const root = createRoot(document.getElementById('root') as HTMLElement);
 flushSync(() => root.render(<DevicePreview os={os} appName={null} displayName={manifest.displayName} />));
 reportScreenAsWindow(webAppWindow);
 
-// The page is the process: the feed links opened with its first code, and outlive the app's windows.
-// Not awaited at the top level: a module that awaits there keeps the bundler from merging the
-// small chunks the app's first frame would otherwise load one by one.
-// A failed fetch (offline at that moment) is made again, at longer and longer waits.
-const appCode = retryingLoad(() => import('../src/app/registerApp'));
 function startApp(): void {
   appCode.get().then(({ registerApp }) => {
     const appName = registerApp();
-    root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
+    // drawn as soon as its code has run, ahead of whatever else the page has queued meanwhile
+    flushSync(() =>
+      root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />),
+    );
   }, startApp);
 }
 startApp();

@@ -87,7 +87,8 @@ describe('route tracking through the tab container', () => {
 describe('the home screen as the window root', () => {
   it('asks before quitting on any route, and lets go of everything when its window closes', async () => {
     const view = await openHome();
-    expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket']);
+    // its first show follows the first draw: here, with no board rows, the fallback wait
+    await vi.waitFor(() => expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket']), DEFERRED);
     await chooseInMenu('Economic Calendar');
     await screen.findByTestId('economic-calendar', {}, DEFERRED);
     fake.backButton.press();
@@ -100,7 +101,10 @@ describe('the home screen as the window root', () => {
     expect(fake.reachability.listeners.size).toBe(0);
 
     await openHome();
-    expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket', 'basket']);
+    await vi.waitFor(
+      () => expect(fake.analytics.events.map((e) => e.name)).toEqual(['basket', 'basket']),
+      DEFERRED,
+    );
     expect(fake.backButton.handlerCount).toBe(1);
   });
 });
@@ -108,7 +112,7 @@ describe('the home screen as the window root', () => {
 describe('what the home screen lays over the drawer', () => {
   it('Android: the registration form at a first start, over the two labelled buttons', async () => {
     await openHome();
-    expect(screen.getByText('ONE TIME REGISTRATION')).toBeTruthy();
+    expect(await screen.findByText('ONE TIME REGISTRATION', {}, DEFERRED)).toBeTruthy();
     // the label keeps its spaces
     expect(screen.getByText(' REGISTER ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByPlaceholderText('Mobile Number').getAttribute('maxlength')).toBe('10');

@@ -11,7 +11,7 @@ import { DrawerContainer } from './DrawerContainer';
 import { HomeRedraw } from './HomeRedraw';
 import { HomeScreenController } from './HomeScreenController';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
-import { AfterFirstDraw, FirstDrawGate } from '../widgets/firstDraw';
+import { AfterFirstDraw, FirstDrawGate, useFirstDrawDone } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 
 const BookingCallButton = suspended(
@@ -23,7 +23,17 @@ const WhatsAppButton = suspended(
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
-  const controller = useController(() => new HomeScreenController());
+  return (
+    <FirstDrawGate>
+      <HomeScreenContent />
+    </FirstDrawGate>
+  );
+}
+
+function HomeScreenContent() {
+  // its first show (the start-up event, the registration form, the tour's start) follows the
+  // board's first rows, so the board's snapshot finds the page free when it arrives
+  const controller = useController(() => new HomeScreenController(), 'afterPaint', useFirstDrawDone());
   const state = useScreenState(controller);
   const numbers = [
     state.bookingNo1,
@@ -42,34 +52,32 @@ export function HomeScreen() {
             edges={['top', 'bottom']}
             style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
           >
-            <FirstDrawGate>
-              <HomeRedraw.Provider value={state}>
-                <DrawerContainer />
-              </HomeRedraw.Provider>
-              {/* laid over the board, they follow its first rows rather than hold them up */}
-              <AfterFirstDraw>
-                <BookingCallButton
-                  Clickevent={() => controller.showBookingModal()}
-                  addAppTourTarget={(target) => controller.addCallTourTarget(target)}
-                />
-                <WhatsAppButton
-                  Clickevent={() => void controller.handleClickContactWhatsApp()}
-                  addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
-                />
-              </AfterFirstDraw>
-              {/* opened only by a tap, so not needed in the first frame */}
-              <AfterFirstDraw>
-                <BookingSheet
-                  visible={state.isBookingModel}
-                  numbers={numbers}
-                  onCall={(number) => controller.callBookingNumber(number)}
-                  setModalVisible={(visible) => controller.setModalVisible(visible)}
-                />
-              </AfterFirstDraw>
-              {platform().os === 'android' ? (
-                <RegistrationModal visible={state.isModalVisible} dismiss={() => controller.hideModal()} />
-              ) : null}
-            </FirstDrawGate>
+            <HomeRedraw.Provider value={state}>
+              <DrawerContainer />
+            </HomeRedraw.Provider>
+            {/* laid over the board, they follow its first rows rather than hold them up */}
+            <AfterFirstDraw>
+              <BookingCallButton
+                Clickevent={() => controller.showBookingModal()}
+                addAppTourTarget={(target) => controller.addCallTourTarget(target)}
+              />
+              <WhatsAppButton
+                Clickevent={() => void controller.handleClickContactWhatsApp()}
+                addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
+              />
+            </AfterFirstDraw>
+            {/* opened only by a tap, so not needed in the first frame */}
+            <AfterFirstDraw>
+              <BookingSheet
+                visible={state.isBookingModel}
+                numbers={numbers}
+                onCall={(number) => controller.callBookingNumber(number)}
+                setModalVisible={(visible) => controller.setModalVisible(visible)}
+              />
+            </AfterFirstDraw>
+            {platform().os === 'android' ? (
+              <RegistrationModal visible={state.isModalVisible} dismiss={() => controller.hideModal()} />
+            ) : null}
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureRoot>

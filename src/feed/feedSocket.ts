@@ -11,7 +11,14 @@ export type FeedSocket = {
 export type FeedSocketFactory = (url: string) => FeedSocket;
 
 // Each connection gets its own manager, so transports, handshakes and retries are independent.
-const socketIoFactory: FeedSocketFactory = (url) => io(url, { forceNew: true }) as unknown as FeedSocket;
+// A WebSocket first: the feed is up after one handshake instead of a poll, a second request and
+// an upgrade. Where WebSockets are refused it falls back to long polling (and tries to move up).
+const FEED_SOCKET_OPTIONS = {
+  forceNew: true,
+  transports: ['websocket', 'polling'],
+  tryAllTransports: true,
+};
+const socketIoFactory: FeedSocketFactory = (url) => io(url, FEED_SOCKET_OPTIONS) as unknown as FeedSocket;
 
 let factory: FeedSocketFactory = socketIoFactory;
 

@@ -84,7 +84,7 @@ describeBrowser("the app under the service's page policy", () => {
     }
     await screenshot(page, 'policy-board');
     expect(await violations()).toEqual([]);
-    // The feed moved up from long polling to a WebSocket on the page's own origin.
+    // The feed runs on a WebSocket on the page's own origin.
     expect(
       sockets.some((url) => url.startsWith(`${e2e().serviceUrl.replace(/^http/, 'ws')}/socket.io/`)),
     ).toBe(true);
