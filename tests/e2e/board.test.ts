@@ -104,8 +104,9 @@ describeBrowser('the live rate board', () => {
   it('shows the loading overlay while no product list has arrived', async () => {
     const waiting = await openApp();
     try {
-      // no feed at all: every Socket.IO request fails, so the board keeps loading
+      // no feed at all: every Socket.IO request and WebSocket fails, so the board keeps loading
       await waiting.page.route('**/socket.io/**', (route) => route.abort());
+      await waiting.page.routeWebSocket(/socket\.io/, (ws) => ws.close());
       await waiting.page.reload();
       const box = waiting.page.getByTestId('loading-overlay').locator('> div');
       await box.waitFor({ timeout: 10_000 });
@@ -127,7 +128,12 @@ describeBrowser('the live rate board', () => {
     const ios = await openApp({ os: 'ios' });
     try {
       const { page } = ios;
+      let feedDown = true;
       await page.route('**/socket.io/**', (route) => route.abort());
+      await page.routeWebSocket(/socket\.io/, (ws) => {
+        if (feedDown) void ws.close();
+        else ws.connectToServer();
+      });
       await page.reload();
       const spinner = page.getByTestId('loading-overlay').locator('[role="progressbar"]');
       await spinner.waitFor({ timeout: 10_000 });
@@ -138,6 +144,7 @@ describeBrowser('the live rate board', () => {
       expect(moved).toEqual([1.5, 1.5]);
       await screenshot(page, 'board-loading-ios');
       await page.unroute('**/socket.io/**');
+      feedDown = false;
       await page.reload();
       await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
       // the promotional picture comes up once per window: put it away as a user would
