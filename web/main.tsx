@@ -38,10 +38,7 @@ reportScreenAsWindow(webAppWindow);
 function startApp(): void {
   appCode.get().then(({ registerApp }) => {
     const appName = registerApp();
-    // drawn as soon as its code has run, ahead of whatever else the page has queued meanwhile
-    flushSync(() =>
-      root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />),
-    );
+    root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
   }, startApp);
 }
 startApp();
