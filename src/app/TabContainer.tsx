@@ -70,6 +70,10 @@ const tabOptions = {
   tabBarLabelStyle: { fontSize: 10, fontWeight: '700' as const },
   tabBarLabelPosition: 'below-icon' as const,
   tabBarStyle: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
+  // The bar is never hidden (it stays up over the keyboard), so its show animation would only
+  // move it from shown to shown: in the browser a quarter second of frame-by-frame updates right
+  // as the first rates arrive.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
 };
 
 /** The bottom tabs, a navigation root of their own inside the frame. */
