@@ -20,11 +20,9 @@ import { UpdateNoticeModal } from './UpdateNoticeModal';
 export function AppFrame() {
   // its start-up steps (push set-up, the frame's own identification and handlers) follow the
   // board's first rows, so the board's snapshot finds the page free when it arrives
-  const controller = useController(
-    () => new AppFrameController(frameConnection),
-    'afterPaint',
-    useFirstDrawDone(),
-  );
+  const controller = useController(() => new AppFrameController(frameConnection), {
+    ready: useFirstDrawDone(),
+  });
   const state = useScreenState(controller);
 
   const { COLOR } = ClientConfig;

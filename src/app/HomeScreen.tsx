@@ -33,7 +33,7 @@ export function HomeScreen() {
 function HomeScreenContent() {
   // its first show (the start-up event, the registration form, the tour's start) follows the
   // board's first rows, so the board's snapshot finds the page free when it arrives
-  const controller = useController(() => new HomeScreenController(), 'afterPaint', useFirstDrawDone());
+  const controller = useController(() => new HomeScreenController(), { ready: useFirstDrawDone() });
   const state = useScreenState(controller);
   const numbers = [
     state.bookingNo1,

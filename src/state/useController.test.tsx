@@ -24,7 +24,7 @@ describe('useController', () => {
       return null;
     }
     function View() {
-      useController(make, timing);
+      useController(make, { timing });
       return null;
     }
     render(
@@ -39,7 +39,7 @@ describe('useController', () => {
   it('waits while not ready, attaches once when ready, and detaches on unmount', () => {
     const { log, make } = recorder();
     function View({ ready }: { ready: boolean }) {
-      useController(make, 'afterPaint', ready);
+      useController(make, { ready });
       return null;
     }
     const view = render(<View ready={false} />);

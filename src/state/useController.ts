@@ -10,14 +10,17 @@ export type Controller = { attach(): void | Promise<void>; detach(): void };
  */
 export type AttachTiming = 'afterPaint' | 'withCommit';
 
-/**
- * Makes the view's controller once, attaches it at first show and detaches it on unmount. A view
- * whose start-up work can wait passes `ready` false until it may start; it attaches once it is true.
- */
+export type ControllerOptions = {
+  /** When it attaches at first show; after the paint unless said. */
+  timing?: AttachTiming;
+  /** False while the view's start-up work must wait; it attaches once this is true. */
+  ready?: boolean;
+};
+
+/** Makes the view's controller once, attaches it at first show and detaches it on unmount. */
 export function useController<C extends Controller>(
   make: () => C,
-  timing: AttachTiming = 'afterPaint',
-  ready = true,
+  { timing = 'afterPaint', ready = true }: ControllerOptions = {},
 ): C {
   const [controller] = useState(make);
   // the timing is fixed for the view's life, so the same hook runs on every draw

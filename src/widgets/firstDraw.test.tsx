@@ -75,11 +75,9 @@ describe('FirstDrawGate and AfterFirstDraw', () => {
     const attached: string[] = [];
     function Part({ name, waits }: { name: string; waits: boolean }) {
       const done = useFirstDrawDone();
-      useController(
-        () => ({ attach: () => void attached.push(name), detach: () => undefined }),
-        'afterPaint',
-        waits ? done : true,
-      );
+      useController(() => ({ attach: () => void attached.push(name), detach: () => undefined }), {
+        ready: waits ? done : true,
+      });
       return null;
     }
     render(

@@ -10,7 +10,7 @@ import { LiveRateBoard } from './LiveRateBoard';
 export function LiveRateScreen() {
   // "client" goes out with the commit that puts the board in, so the snapshot is on its way
   // while the rest of the window settles
-  const board = useController(() => new LiveRateBoard(boardConnection), 'withCommit');
+  const board = useController(() => new LiveRateBoard(boardConnection), { timing: 'withCommit' });
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
       const redraw = coalesceToFrames(onStoreChange);

@@ -16,7 +16,7 @@ const ignoreBack = () => undefined;
 /** Covers the app while the store holds a newer version; its one button opens the store page. */
 export function VersionUpdatePrompt() {
   // the store check can wait for the board's first rows
-  const controller = useController(() => new VersionPromptController(), 'afterPaint', useFirstDrawDone());
+  const controller = useController(() => new VersionPromptController(), { ready: useFirstDrawDone() });
   const { isModalpopup } = useScreenState(controller);
 
   const { COLOR, App_Name } = ClientConfig;
