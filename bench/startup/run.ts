@@ -2,6 +2,8 @@
 // react-native-web board on the same service, for a returning customer (registered, tour seen:
 // the everyday start) and for a first start (registration form up, tour flag unset); and the
 // JavaScript the app loads before that row, against the libraries it is built on bundled alone.
+// A third page puts the bare board inside the app's navigators with their stock views: the part
+// of the gap that any app on these navigators pays.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -68,6 +70,7 @@ async function main(): Promise<number> {
   const libsDir = (work: string) => join(work, 'libs');
   const prepare = async ({ work, webDir }: { work: string; webDir: string }) => {
     await buildBaselinePage('bareBoard', join(webDir, 'bare'), '/bare/');
+    await buildBaselinePage('navBoard', join(webDir, 'nav'), '/nav/');
     await buildBaselinePage('libsOnly', libsDir(work), '/');
   };
   return withBenchRig(
@@ -76,20 +79,25 @@ async function main(): Promise<number> {
       const appUrl = `${url}/`;
       const bareUrl = `${url}/bare/index.html?slug=${SLUG}`;
       const times: Record<Start, number[]> = { returning: [], first: [] };
+      const navUrl = `${url}/nav/index.html?slug=${SLUG}`;
       const bare: number[] = [];
+      const nav: number[] = [];
       let appScripts: string[] = [];
       // one warm-up of each, then all three in turn so drift in the machine's load hits them alike
       await firstRow(browser, appUrl, 'returning');
       await firstRow(browser, appUrl, 'first');
       await firstRow(browser, bareUrl, 'first');
+      await firstRow(browser, navUrl, 'first');
       for (let i = 0; i < RUNS; i += 1) {
         const own = await firstRow(browser, appUrl, 'returning');
         times.returning.push(own.firstRow as number);
         appScripts = own.scripts;
         times.first.push((await firstRow(browser, appUrl, 'first')).firstRow as number);
         bare.push((await firstRow(browser, bareUrl, 'first')).firstRow as number);
+        nav.push((await firstRow(browser, navUrl, 'first')).firstRow as number);
       }
       const bareP50 = median(bare);
+      const navP50 = median(nav);
       const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
       console.log(`navigation → first product row in the DOM, p50 of ${RUNS} runs each`);
       for (const [start, label] of [
@@ -98,17 +106,23 @@ async function main(): Promise<number> {
       ] as const) {
         const p50 = median(times[start]);
         console.log(
-          `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board  (runs: ${runs(times[start])})`,
+          `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board, ×${(p50 / navP50).toFixed(2)} the navigators' floor  (runs: ${runs(times[start])})`,
         );
       }
       console.log(`  bare board           ${bareP50.toFixed(1)} ms  (runs: ${runs(bare)})`);
+      console.log(
+        `  navigators' floor    ${navP50.toFixed(1)} ms  ×${(navP50 / bareP50).toFixed(2)} the bare board: the bare board inside the drawer, stack and tabs with their stock views  (runs: ${runs(nav)})`,
+      );
 
       // what the page loads before its first draw: the entry and the chunks it preloads
       const page = readFileSync(join(webDir, 'index.html'), 'utf8');
       const firstDraw = [...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1] as string);
       const initial = compressedSize(firstDraw.map((path) => join(webDir, path)));
       const beforeRow = compressedSize(appScripts.map((path) => join(webDir, path)));
-      const all = compressedSize(jsFiles(webDir).filter((file) => !file.startsWith(join(webDir, 'bare'))));
+      const baselines = [join(webDir, 'bare'), join(webDir, 'nav')];
+      const all = compressedSize(
+        jsFiles(webDir).filter((file) => !baselines.some((dir) => file.startsWith(dir))),
+      );
       const libs = compressedSize(jsFiles(libsDir(work)));
       console.log(`\nJavaScript of the app`);
       console.log(

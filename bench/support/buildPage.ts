@@ -3,9 +3,9 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from '../../scripts/webResolve';
 
-/** Builds one of the baseline pages here (bareBoard, libsOnly) for the browser, served under `base`. */
+/** Builds one of the baseline pages here (bareBoard, navBoard, libsOnly) for the browser, served under `base`. */
 export async function buildBaselinePage(
-  page: 'bareBoard' | 'libsOnly',
+  page: 'bareBoard' | 'navBoard' | 'libsOnly',
   outDir: string,
   base: string,
 ): Promise<void> {
