@@ -24,6 +24,8 @@ export function PushPage() {
 
   const send = async () => {
     setBusy(true);
+    // the line tells of this send, not still of the one before
+    setStatus(null);
     const result = await adminCall<{ subscribers?: unknown }>('POST', '/api/admin/push', {
       title,
       body,

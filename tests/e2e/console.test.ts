@@ -380,6 +380,18 @@ describeBrowser('the dealer console beside the app', () => {
       await outcome.waitFor();
       const reached = /^Sent: reached (\d+) subscribers?\.$/.exec((await outcome.textContent()) ?? '');
       expect(Number(reached?.[1])).toBeGreaterThanOrEqual(1);
+      // sending again clears that outcome while the new send is under way
+      let release = () => undefined as void;
+      const held = new Promise<void>((done) => (release = done));
+      await desk.route('**/api/admin/push', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await desk.getByTestId('push-send').click();
+      await expect.poll(() => desk.getByTestId('page-push').locator('.status').count()).toBe(0);
+      release();
+      await outcome.waitFor();
+      await desk.unroute('**/api/admin/push');
       await expect.poll(heard).toContain('Gold at a two-week low');
       const line =
         heard()
