@@ -33,8 +33,11 @@ describeBrowser('modals over modals', () => {
     const title = notice(page).getByText('News while sheet', { exact: true });
     await title.waitFor();
     // Above the sheet once it has slid in, not merely present underneath it.
+    // Both polled: sliding up, the title is in view a few frames before the button below it.
     await expect.poll(() => onTopAtCentre(title), { timeout: 5_000 }).toBe(true);
-    await expect(onTopAtCentre(notice(page).getByText('OK', { exact: true }))).resolves.toBe(true);
+    await expect
+      .poll(() => onTopAtCentre(notice(page).getByText('OK', { exact: true })), { timeout: 5_000 })
+      .toBe(true);
     await screenshot(page, 'modal-stacking-notice-over-sheet');
 
     await notice(page).getByText('OK', { exact: true }).click();
