@@ -55,7 +55,8 @@ function HomeScreenContent() {
             <HomeRedraw.Provider value={state}>
               <DrawerContainer />
             </HomeRedraw.Provider>
-            {/* laid over the board, they follow its first rows rather than hold them up */}
+            {/* laid over the board, the buttons follow its first rows rather than hold them up; the
+                sheet is opened only by a tap */}
             <AfterFirstDraw>
               <BookingCallButton
                 Clickevent={() => controller.showBookingModal()}
@@ -65,9 +66,6 @@ function HomeScreenContent() {
                 Clickevent={() => void controller.handleClickContactWhatsApp()}
                 addAppTourTarget={(target) => controller.addWhatsAppTourTarget(target)}
               />
-            </AfterFirstDraw>
-            {/* opened only by a tap, so not needed in the first frame */}
-            <AfterFirstDraw>
               <BookingSheet
                 visible={state.isBookingModel}
                 numbers={numbers}
