@@ -5,6 +5,7 @@ import {
   describeBrowser,
   fillRegistration,
   screenshot,
+  skipBanner,
   skipBannerIfShown,
 } from '../support/e2e';
 
@@ -44,7 +45,7 @@ describeBrowser('the app in a desktop-sized browser', () => {
 describeBrowser('onboarding in a desktop-sized browser', () => {
   it('the form and the tour stay inside the phone', async () => {
     const { page } = await apps.open({ viewport: DESKTOP, firstStart: true });
-    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+    await skipBanner(page);
     const form = await page.getByTestId('registration-form').boundingBox();
     const screen = await page.locator('.screen').boundingBox();
     expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
