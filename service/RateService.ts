@@ -63,6 +63,8 @@ export type RateServiceOptions = {
   pushTopic?: string;
   /** Comment lines keep push streams open; default 15 s. */
   pushHeartbeatMs?: number;
+  /** Tests shorten the window in which wrong admin tokens are counted. */
+  wrongTokenLimit?: { attempts?: number; windowMs?: number };
   /** Threads that share the writes of a large room's broadcasts; default: by the machine's cores. */
   writerThreads?: number;
 };
@@ -174,7 +176,12 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   };
 
   registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
-  await registerAdminApi(app, context, options.adminToken);
+  await registerAdminApi(app, context, options.adminToken, {
+    log,
+    redis: cluster?.redis,
+    prefix: `tarnivel:${options.clientSlug}:`,
+    ...options.wrongTokenLimit,
+  });
   registerConsoleRoutes(app, {
     webDir: options.webDir,
     adminToken: options.adminToken,

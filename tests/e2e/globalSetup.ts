@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,7 +36,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = join(work, 'web');
   buildWebApp(outDir, serviceUrl);
   mkdirSync(join(process.cwd(), 'tests', 'e2e', 'artifacts'), { recursive: true });
-  const adminToken = `e2e-${Math.random().toString(36).slice(2)}`;
+  const adminToken = `e2e-${randomBytes(24).toString('base64url')}`;
   const serviceLogPath = join(work, 'service.log');
   const service = await startServiceProcess(
     {
