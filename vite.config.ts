@@ -6,6 +6,7 @@ import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
 import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
+import { precompressBuild } from './scripts/precompressBuild.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     installedOptionalRequires(),
     animatedListsOnDemand(),
     preloadDynamicEntry(),
+    precompressBuild(),
   ],
   // react-native libraries read the bundler's development flag, which Metro defines.
   define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },

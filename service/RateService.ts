@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
@@ -112,6 +113,10 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
 
+  // Answers above a small size go out compressed; built files carry their own compressed copies.
+  // Request bodies are read as they come (a compressed body is refused by the body parser as before).
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
+
   const board = new BoardState('');
   const cluster = options.redisUrl
     ? await startClusterNode(options.redisUrl, options.clientSlug, board, log)
@@ -190,7 +195,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   });
   registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
-  registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
+  await registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
   try {
     await app.listen({ port: options.port, host });
