@@ -14,7 +14,9 @@ import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { timeoutServerOptions } from './http/httpTimeouts';
-import { COMMON_SECURITY_HEADERS, installSecurityHeaders } from './http/securityHeaders';
+import { COMMON_SECURITY_HEADERS, installSecurityHeaders, pictureAllowed } from './http/securityHeaders';
+import { servedBuildMismatch } from './http/servedBuildCheck';
+import { followPublicAddress } from './media/followPublicAddress';
 import type { AppAddresses } from './http/securityHeaders';
 import { PushHub } from './push/PushHub';
 import { registerPushRoutes } from './push/pushRoutes';
@@ -101,7 +103,8 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   installJsonBodyParser(app);
   installErrorHandler(app, log);
   let publicUrl = options.publicUrl ?? '';
-  installSecurityHeaders(app, options.appAddresses ?? readBuildSettings({}), () => publicUrl);
+  const appAddresses = options.appAddresses ?? readBuildSettings({});
+  installSecurityHeaders(app, appAddresses, () => publicUrl);
 
   const isAllowedOrigin = makeOriginCheck([
     ...(options.corsOrigins ?? []),
@@ -210,6 +213,14 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
   if (await store.seedOnFirstStart(publicUrl, now()))
     log(`database seeded: ${options.databaseUrl ? 'PostgreSQL' : options.dbPath}`);
+  await followPublicAddress(
+    store,
+    publicUrl,
+    MEDIA_DIR,
+    (address) => pictureAllowed({ ...appAddresses, mediaUrl: publicUrl }, publicUrl, address),
+    log,
+  );
+  if (options.webDir) for (const line of servedBuildMismatch(options.webDir, publicUrl)) log(line);
   board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
   if (lease) lease.start();
   else simulator.setRunning(simulator.startsRunning);
