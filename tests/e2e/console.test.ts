@@ -506,7 +506,7 @@ describeBrowser('the dealer console beside the app', () => {
     expect(log).toContain('admin API on');
     expect(log.includes(token)).toBe(false);
     const response = await fetch(`${e2e().serviceUrl}/admin`);
-    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('cache-control')).toBe('no-cache');
     expect(await response.text()).not.toContain(token);
 
     await desk.getByRole('button', { name: 'Sign out' }).click();
