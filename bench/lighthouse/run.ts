@@ -60,7 +60,9 @@ async function audit(port: number, url: string, desktop: boolean): Promise<Score
         if (ref.weight > 0 && found && found.score !== null && found.score < 1)
           console.log(
             `  ${url} ${name}: ${ref.id} ${found.score} ${found.displayValue ?? ''}`,
-            JSON.stringify((found.details as { items?: unknown[] } | undefined)?.items?.slice(0, 4) ?? []).slice(0, 600),
+            JSON.stringify(
+              (found.details as { items?: unknown[] } | undefined)?.items?.slice(0, 4) ?? [],
+            ).slice(0, 600),
           );
       }
   }
@@ -113,7 +115,11 @@ async function main(): Promise<number> {
     ],
   });
   try {
-    console.log(`load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}; median of ${ROUNDS} runs each`);
+    console.log(
+      `load average ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' ')}; median of ${ROUNDS} runs each`,
+    );
     for (const [name, path, desktop] of [
       ['app (mobile)', '/', false],
       ['console (desktop)', '/admin', true],
