@@ -26,7 +26,9 @@ function styleOf(testId: string): CSSStyleDeclaration {
   return getComputedStyle(screen.getByTestId(testId));
 }
 
-const FRAMES_ONLY = { toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] } as const;
+const FRAMES_ONLY = {
+  toFake: ['requestAnimationFrame', 'cancelAnimationFrame'],
+} satisfies Parameters<typeof vi.useFakeTimers>[0];
 let fake: FakePlatform;
 
 beforeAll(() => {
