@@ -8,6 +8,7 @@ import {
   skipBanner,
   skipBannerIfShown,
 } from '../support/e2e';
+import { press } from '../support/hands';
 
 const DESKTOP = { width: 1280, height: 900 };
 
@@ -51,7 +52,8 @@ describeBrowser('onboarding in a desktop-sized browser', () => {
     expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
     await screenshot(page, 'desktop-registration');
     await fillRegistration(page, A_REGISTRATION);
-    await page.getByText(' REGISTER ', { exact: true }).click();
+    await screenshot(page, 'desktop-registration-typed');
+    await press(page.getByText(' REGISTER ', { exact: true }));
     await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
     const layer = await page.getByTestId('tour-spotlight').boundingBox();
     expect([layer?.x, layer?.width]).toEqual([screen?.x, screen?.width]);
