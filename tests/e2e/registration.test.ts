@@ -185,6 +185,29 @@ describeBrowser('one-time registration', () => {
     expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
   });
 
+  it('a registration that is never answered lets go of its overlay at the time limit; a later press registers', async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    // the service takes the request and never answers it
+    await page.route('**/api/bullion/otrDetails', () => undefined);
+    await fillRegistration(page, A_REGISTRATION);
+    await press(register(page));
+    const sending = page.getByTestId('registration-sending');
+    await sending.waitFor();
+    // the app's limit is 15 s from the press; a busy machine is given some more
+    await sending.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect(page.getByPlaceholder('Name', { exact: true }).inputValue()).resolves.toBe(
+      A_REGISTRATION.Name,
+    );
+    await screenshot(page, 'registration-unanswered');
+
+    await page.unroute('**/api/bullion/otrDetails');
+    await press(register(page));
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+  });
+
   it('a refusal says "Registration Fail" and keeps the entries', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
