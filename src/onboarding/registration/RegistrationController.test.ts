@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
+import { REQUEST_TIME_LIMIT_MS } from '../../api/fetchText';
 import { AppEvents } from '../../state/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { DeviceOS } from '../../platform/contracts';
@@ -107,6 +108,24 @@ describe('login', () => {
     expect(dismissed).toBe(0);
     void controller.login(...entries);
     expect(fetchStub.requests).toHaveLength(2);
+  });
+
+  it('no answer at all: at the time limit the overlay goes as on a transport failure, a later press sends again', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent = controller.login(...entries);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(controller.state.isLoging).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(controller.state.isLoging).toBe(false);
+      expect(fake.alert.shown).toEqual([]);
+      expect(dismissed + tutorials).toBe(0);
+      void controller.login(...entries);
+      expect(fetchStub.requests).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a validation failure shows its message with the app name, not cancelable, and sends nothing', async () => {
