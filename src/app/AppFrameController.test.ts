@@ -181,6 +181,18 @@ describe("the banner among the window's overlays", () => {
     }
   });
 
+  it('a window opened again on a link that had its snapshot does not hold the form for a banner', async () => {
+    socket.serverConnect();
+    frame.attach();
+    frame.detach();
+    turns = new OverlayTurns();
+    frame = new AppFrameController(connection, turns);
+    turns.want('registration', () => shown.push('again'));
+    frame.attach();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual(['form', 'again']);
+  });
+
   it('a frame that goes lets the turn pass on', () => {
     // its banner up, its settings read still pending
     frame.attach();

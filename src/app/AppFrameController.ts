@@ -69,11 +69,12 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     if (this.shown) return;
     this.shown = true;
     void checkNotificationSettings(this.turns);
-    this.bannerWait = setTimeout(() => {
-      this.bannerWait = null;
-      if (this.turns.status('banner') === 'undecided') this.turns.gone('banner');
-    }, BANNER_WAIT_MS);
+    // A window opened again on a link that has had its snapshot gets a record only with a later
+    // broadcast: the overlays after the banner need not wait for one.
+    const snapshotSent = this.connection.identified;
     this.connection.enableIdentification();
+    if (snapshotSent) this.stopWaitingForBanner();
+    else this.bannerWait = setTimeout(() => this.stopWaitingForBanner(), BANNER_WAIT_MS);
     this.subscriptions.push(
       attachContactDetails(this.connection, {
         afterTickers: (record) => this.takeContactRecord(record),
@@ -122,6 +123,11 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     this.setState({ isModalVisible: false });
     this.followBannerTurn();
   };
+
+  private stopWaitingForBanner(): void {
+    this.bannerWait = null;
+    if (this.turns.status('banner') === 'undecided') this.turns.gone('banner');
+  }
 
   /**
    * A banner to draw asks for its turn; one with nothing to draw (hidden, or no address, which
