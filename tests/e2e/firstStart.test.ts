@@ -51,6 +51,20 @@ async function watchOverlays(context: BrowserContext): Promise<void> {
 const stackedOverlays = (page: Page) =>
   page.evaluate(() => [...((window as { stackedOverlays?: Set<string> }).stackedOverlays ?? [])]);
 
+/** Waits until the banner has slid all the way up: its SKIP bar along the phone screen's bottom edge. */
+async function bannerInPlace(page: Page): Promise<void> {
+  await skip(page).waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      skip(page).evaluate((el) => {
+        const bar = (el.closest('[role="button"]') ?? el).getBoundingClientRect();
+        const screen = el.closest('.screen')?.getBoundingClientRect();
+        return screen !== undefined && Math.abs(bar.bottom - screen.bottom) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The two tour steps, each put away with a press; the flag as it stood during each and after. */
 async function walkTheTour(page: Page, pointer: Pointer, name: string): Promise<Array<string | null>> {
   const flags: Array<string | null> = [];
@@ -78,7 +92,7 @@ describeBrowser('a first start, one overlay after another', () => {
     async (_case, query, pointer, viewport) => {
       const name = `first-start-android-${query ? 'denied' : 'allowed'}${viewport ? '-desktop' : ''}`;
       const { page } = await apps.open({ firstStart: true, query, viewport, beforeLoad: watchOverlays });
-      await skip(page).waitFor({ timeout: 15_000 });
+      await bannerInPlace(page);
       await screenshot(page, `${name}-banner`);
       expect(await form(page).count()).toBe(0);
       await press(skip(page), { pointer });
@@ -108,7 +122,7 @@ describeBrowser('a first start, one overlay after another', () => {
 
   it('iOS: the banner alone, however long it stays up; the tour 2 s after SKIP, never over it', async () => {
     const { page } = await apps.open({ os: 'ios', firstStart: true, beforeLoad: watchOverlays });
-    await skip(page).waitFor({ timeout: 15_000 });
+    await bannerInPlace(page);
     await screenshot(page, 'first-start-ios-banner');
     // left up past the tour's own delay: the tour does not come over it
     await page.waitForTimeout(3_000);
@@ -139,6 +153,7 @@ describeBrowser('a first start, one overlay after another', () => {
         });
       },
     });
+    await bannerInPlace(page);
     await press(skip(page), { pointer: 'mouse' });
     await skip(page).waitFor({ state: 'detached' });
     // the code is still on its way well past the tour's delay
