@@ -5,6 +5,7 @@ import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
+import { OverlayTurnsContext } from '../state/OverlayTurns';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { DrawerContainer } from './DrawerContainer';
@@ -52,9 +53,11 @@ function HomeScreenContent() {
             edges={['top', 'bottom']}
             style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
           >
-            <HomeRedraw.Provider value={state}>
-              <DrawerContainer />
-            </HomeRedraw.Provider>
+            <OverlayTurnsContext.Provider value={controller.overlays}>
+              <HomeRedraw.Provider value={state}>
+                <DrawerContainer />
+              </HomeRedraw.Provider>
+            </OverlayTurnsContext.Provider>
             {/* laid over the board, the buttons follow its first rows rather than hold them up; the
                 sheet is opened only by a tap */}
             <AfterFirstDraw>

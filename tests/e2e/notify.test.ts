@@ -194,16 +194,16 @@ describeBrowser('push messages and notification routing', () => {
     expect(await activeTab(page).textContent()).toBe('LIVE RATE');
   });
 
-  it('denied on Android: the alert at start; "YES" opens the notification settings; nothing reaches the tray', async () => {
+  it('denied on Android: the alert once the banner has gone; "YES" opens the notification settings; nothing reaches the tray', async () => {
     const { page } = await apps.open({ query: 'notifications=denied' });
     watch(page);
+    await skipBanner(page);
     await page.getByText(PERMISSION_REQUIRED).waitFor({ timeout: 15_000 });
     await screenshot(page, 'notify-android-denied-alert');
     await page.getByRole('button', { name: 'YES' }).click();
     await expect
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('Notification settings opened');
-    await skipBanner(page);
     await pushStreamOpen(page);
     await push('Hidden', 'Not shown.', '1');
     await page.waitForTimeout(800);

@@ -208,6 +208,36 @@ describeBrowser('one-time registration', () => {
     await expect.poll(() => stored(page, 'isLogin')).toBe('false');
   });
 
+  it("an answer that comes after its window closed: the registration is kept, the next window's form stays, no tour over it", async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    await fillRegistration(page, A_REGISTRATION);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/bullion/otrDetails', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await press(register(page), { pointer: 'touch' });
+    await page.getByTestId('registration-sending').waitFor();
+    await press(page.getByRole('button', { name: 'Close app' }));
+    await press(page.getByRole('button', { name: 'Open app' }));
+    // a window opened again on a live link gets no record, so no banner: its form comes without waiting for one
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 8_000 });
+    release();
+    await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+    // the old window's tour would have come a second after the answer
+    await page.waitForTimeout(2_500);
+    expect(await page.getByTestId('tour-spotlight').count()).toBe(0);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(1);
+    await screenshot(page, 'registration-late-answer');
+    // the next start takes the stored registration
+    await page.reload();
+    await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await skipBanner(page);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+  });
+
   it('a refusal says "Registration Fail" and keeps the entries', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });

@@ -152,6 +152,17 @@ describe('login', () => {
     expect(fetchStub.requests).toHaveLength(1);
   });
 
+  it('an answer that comes after its window closed keeps the stored "false", but raises no tour and closes nothing', async () => {
+    const sent = controller.login(...entries);
+    controller.detach();
+    await fetchStub.answer('{"code":200}');
+    await sent;
+    await settle();
+    expect(fake.keyValue.values.get('isLogin')).toBe('false');
+    expect(tutorials).toBe(0);
+    expect(dismissed).toBe(0);
+  });
+
   it('iOS: a success raises no tour event', async () => {
     controller.detach();
     build('ios');
