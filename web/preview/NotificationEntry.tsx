@@ -30,6 +30,7 @@ export function NotificationEntry({ entry, className, holdWhilePressed = false }
         className="tray-open"
         onClick={entry.tap}
         aria-label={`Open notification: ${entry.title}`}
+        title={entry.body}
         {...pressHandlers}
       >
         <span className="tray-title">{entry.title}</span>
