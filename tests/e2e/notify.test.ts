@@ -176,6 +176,12 @@ describeBrowser('push messages and notification routing', () => {
       .toBeGreaterThanOrEqual(-1);
     await press(page.getByTestId('side-menu-entry-1'), { pointer: 'mouse' });
     await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
+    await expect
+      .poll(async () => {
+        const drawer = await page.getByTestId('side-menu').boundingBox();
+        return drawer === null || drawer.x + drawer.width <= 1;
+      })
+      .toBe(true);
 
     // The list lies outside the phone's screen, newest first.
     const screenBox = await page.locator('.screen').boundingBox();
