@@ -7,7 +7,7 @@ import { seedContactDetails } from '../../service/simulator/seedContactDetails';
 import { boardLists } from '../board/boardLists';
 import { withBenchRig } from '../support/benchRig';
 import { median } from '../support/stats';
-import { CSS_TICKER_PAGE } from './cssTickerPage';
+import { CSS_TICKER_PAGE } from '../../tests/support/cssTickerPage';
 
 const SLUG = 'kalvoren';
 const ROWS = 30;

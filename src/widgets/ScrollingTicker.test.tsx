@@ -5,9 +5,19 @@ import { TICKER_GAP, TICKER_MIN_LOOP_MS, tickerMotion } from './tickerMotion';
 
 describe('tickerMotion', () => {
   it.each([
-    ['a long text starts at the left edge and loops by one copy', 390, 900, { start: 0, cycle: 950, copies: 2 }],
+    [
+      'a long text starts at the left edge and loops by one copy',
+      390,
+      900,
+      { start: 0, cycle: 950, copies: 2 },
+    ],
     // 140 a copy: seven make the shortest loop
-    ['a short text starts centred and loops by several copies', 390, 90, { start: 150, cycle: 980, copies: 10 }],
+    [
+      'a short text starts centred and loops by several copies',
+      390,
+      90,
+      { start: 150, cycle: 980, copies: 10 },
+    ],
     ['a text as wide as the strip', 390, 390, { start: 0, cycle: 1320, copies: 4 }],
     ['a one-letter text in a wide strip', 1280, 8, { start: 636, cycle: 928, copies: 39 }],
   ])('%s', (_label, strip, text, expected) => {
@@ -84,7 +94,7 @@ describe('ScrollingTicker in the browser', () => {
     globalThis.ResizeObserver = realObserver;
   });
 
-  it('draws one copy until measured, then enough copies and a keyframe loop of one text and its gap', () => {
+  it('draws one copy until measured, then enough copies and a keyframe loop of whole copies', () => {
     render(<ScrollingTicker text="Short news" testID="ticker" />);
     expect(screen.getByTestId('ticker').textContent).toBe('Short news');
     resizeAll(390, 90);
