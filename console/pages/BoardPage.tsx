@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
+import { fetchConnectedApps } from '../api/connectedApps';
+import type { ConnectedApps } from '../api/connectedApps';
 import type { ConsoleFeed } from '../feed/consoleFeed';
 import type { TickMove } from '../feed/tickMove';
 import { FLAG_FIELDS, FLAG_LABELS, readFlag } from '../model/flagSwitch';
 import { shown } from '../model/shown';
 import { ListEditor } from '../ui/ListEditor';
 import { StatusLine } from '../ui/StatusLine';
-import type { Status } from '../ui/StatusLine';
 import { useLiveBoard } from '../ui/useLiveBoard';
+import { useSaveStatus } from '../ui/useSaveStatus';
 
 const MAIN_COLUMNS = ['name', 'bid', 'ask', 'high', 'low'] as const;
 const REFERENCE_COLUMNS = ['symbol', 'Bid', 'Ask', 'High', 'Low'] as const;
 const TITLE_COLUMNS = ['source', 'name'] as const;
 const APPS_EVERY_MS = 3000;
-
-type ConnectedApps = { apps: number; appConnections: number; consoles: number };
 
 function PriceCell({ value, move, testId }: { value: unknown; move: TickMove | undefined; testId: string }) {
   return (
@@ -30,8 +30,8 @@ function useConnectedApps(): ConnectedApps | null {
   useEffect(() => {
     let live = true;
     const ask = async () => {
-      const result = await adminCall<ConnectedApps>('GET', '/api/admin/connected-apps');
-      if (live && result.kind === 'ok' && typeof result.data?.apps === 'number') setCount(result.data);
+      const found = await fetchConnectedApps();
+      if (live && found) setCount(found);
     };
     void ask();
     const timer = setInterval(() => void ask(), APPS_EVERY_MS);
@@ -48,7 +48,7 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
   const board = useLiveBoard(feed);
   const apps = useConnectedApps();
   const [running, setRunning] = useState<boolean | null>(null);
-  const [status, setStatus] = useState<Status>(null);
+  const { status, run } = useSaveStatus();
 
   const refreshRunning = useCallback(async () => {
     const state = await fetchAdminState();
@@ -61,11 +61,12 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
     return () => clearInterval(timer);
   }, [refreshRunning]);
 
-  const simulator = async (path: string, body?: unknown) => {
-    const result = await adminCall<{ running?: unknown }>('POST', path, body);
-    setStatus({ tone: result.kind === 'ok' ? 'ok' : 'error', text: describeResult(result) });
-    await refreshRunning();
-  };
+  const simulator = (path: string, body?: unknown) =>
+    run(async () => {
+      const result = await adminCall<{ running?: unknown }>('POST', path, body);
+      await refreshRunning();
+      return { tone: result.kind === 'ok' ? 'ok' : 'error', text: describeResult(result) };
+    });
 
   const titles = new Map(board.referenceDetails.map((d) => [shown(d.source), shown(d.name)]));
 

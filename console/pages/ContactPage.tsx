@@ -12,9 +12,9 @@ import { FLAG_FIELDS, FLAG_LABELS } from '../model/flagSwitch';
 import type { FlagField, FlagState } from '../model/flagSwitch';
 import { BannerPreview } from '../ui/BannerPreview';
 import { StatusLine } from '../ui/StatusLine';
-import type { Status } from '../ui/StatusLine';
 import { TextField } from '../ui/TextField';
 import { TickerPreview } from '../ui/TickerPreview';
+import { useSaveStatus } from '../ui/useSaveStatus';
 
 const FLAG_CHOICES: { state: FlagState; label: string }[] = [
   { state: 'on', label: 'On' },
@@ -81,8 +81,7 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
   const [original, setOriginal] = useState<Record<string, unknown> | null>(null);
   const [draft, setDraft] = useState<ContactDraft | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, busy, run, setStatus } = useSaveStatus();
 
   const load = useCallback(async () => {
     const state = await fetchAdminState();
@@ -95,7 +94,7 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
     setDraft(contactDraftFrom(record));
     setErrors({});
     setChangedElsewhere(false);
-  }, []);
+  }, [setStatus]);
   useEffect(() => void load(), [load]);
 
   // A record changed elsewhere (another desk, a reset) replaces an untouched form; an edited one is kept.
@@ -137,24 +136,22 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
     />
   );
 
-  const save = async () => {
-    setBusy(true);
-    const record = contactRecordFrom(original, draft);
-    const result = await adminCall('PUT', '/api/admin/contact-details', record);
-    setBusy(false);
-    if (result.kind === 'ok') {
-      setOriginal(record);
-      setChangedElsewhere(false);
-      setErrors({});
-      setStatus({ tone: 'ok', text: 'Sent to every connected app.' });
-      return;
-    }
-    // The draft stays as typed; the refusal goes beside its field when it names one.
-    const message = describeResult(result);
-    const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ALL_FIELDS) : null;
-    setErrors(concerned ? { [concerned]: message } : {});
-    setStatus({ tone: 'error', text: describeResult(result) });
-  };
+  const save = () =>
+    run(async () => {
+      const record = contactRecordFrom(original, draft);
+      const result = await adminCall('PUT', '/api/admin/contact-details', record);
+      if (result.kind === 'ok') {
+        setOriginal(record);
+        setChangedElsewhere(false);
+        setErrors({});
+        return { tone: 'ok', text: 'Sent to every connected app.' };
+      }
+      // The draft stays as typed; the refusal goes beside its field when it names one.
+      const message = describeResult(result);
+      const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ALL_FIELDS) : null;
+      setErrors(concerned ? { [concerned]: message } : {});
+      return { tone: 'error', text: message };
+    });
 
   return (
     <section className="page" data-testid="page-contact">

@@ -7,6 +7,7 @@ import { ConfirmButton } from './ConfirmButton';
 import { StatusLine } from './StatusLine';
 import type { Status } from './StatusLine';
 import { TextField } from './TextField';
+import { useSaveStatus } from './useSaveStatus';
 
 export type FieldSpec = {
   key: string;
@@ -35,54 +36,56 @@ const blank = (fields: readonly FieldSpec[]): Record<string, string> =>
 export function RecordsEditor({ path, noun, fields, renderItem, testId }: RecordsEditorProps) {
   const [rows, setRows] = useState<StoredRecord[] | null>(null);
   const [form, setForm] = useState<Form>({ editing: null, values: blank(fields), errors: {} });
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, busy, run, setStatus } = useSaveStatus();
 
-  const load = useCallback(async () => {
+  /** The list from the service; a refusal to read it is the line's only news, or null. */
+  const load = useCallback(async (): Promise<Status> => {
     const result = await adminCall<unknown>('GET', path);
-    if (result.kind === 'ok' && Array.isArray(result.data)) setRows(result.data as StoredRecord[]);
-    else setStatus({ tone: 'error', text: describeResult(result) });
+    if (result.kind === 'ok' && Array.isArray(result.data)) {
+      setRows(result.data as StoredRecord[]);
+      return null;
+    }
+    return { tone: 'error', text: describeResult(result) };
   }, [path]);
-  useEffect(() => void load(), [load]);
+  useEffect(() => {
+    void load().then((trouble) => trouble && setStatus(trouble));
+  }, [load, setStatus]);
 
   const keys = fields.map((f) => f.key);
-  const after = async (result: CallResult<unknown>, done: string) => {
+  const after = async (result: CallResult<unknown>, done: string): Promise<Status> => {
     if (result.kind === 'ok') {
-      setStatus({ tone: 'ok', text: done });
       setForm({ editing: null, values: blank(fields), errors: {} });
-      await load();
-      return;
+      return (await load()) ?? { tone: 'ok', text: done };
     }
     // What was typed stays; the message goes beside the field it names.
     const message = describeResult(result);
     const concerned = result.kind === 'refused' ? fieldOfRefusal(message, keys) : null;
     setForm((current) => ({ ...current, errors: concerned ? { [concerned]: message } : {} }));
-    setStatus({ tone: 'error', text: describeResult(result) });
+    return { tone: 'error', text: message };
   };
 
-  const submit = async () => {
+  const submit = () => {
     const body: Record<string, string> = {};
     for (const field of fields) {
       const value = form.values[field.key] ?? '';
       if (!(field.optional && value.trim() === '')) body[field.key] = value;
     }
-    setBusy(true);
-    const result =
-      form.editing === null
-        ? await adminCall('POST', path, body)
-        : await adminCall('PUT', `${path}/${form.editing}`, body);
-    setBusy(false);
-    await after(result, form.editing === null ? `${noun} added.` : `${noun} changed.`);
+    return run(async () => {
+      const result =
+        form.editing === null
+          ? await adminCall('POST', path, body)
+          : await adminCall('PUT', `${path}/${form.editing}`, body);
+      return after(result, form.editing === null ? `${noun} added.` : `${noun} changed.`);
+    });
   };
 
-  const remove = async (id: number) => {
-    const result = await adminCall('DELETE', `${path}/${id}`);
-    if (result.kind === 'ok') {
-      setStatus({ tone: 'ok', text: `${noun} removed.` });
+  const remove = (id: number) =>
+    run(async () => {
+      const result = await adminCall('DELETE', `${path}/${id}`);
+      if (result.kind !== 'ok') return { tone: 'error', text: describeResult(result) };
       if (form.editing === id) setForm({ editing: null, values: blank(fields), errors: {} });
-      await load();
-    } else setStatus({ tone: 'error', text: describeResult(result) });
-  };
+      return (await load()) ?? { tone: 'ok', text: `${noun} removed.` };
+    });
 
   const edit = (row: StoredRecord) => {
     setForm({
@@ -101,7 +104,7 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
         className="card"
         onSubmit={(event) => {
           event.preventDefault();
-          void submit();
+          if (!busy) void submit();
         }}
       >
         <h3>
@@ -138,7 +141,7 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
       </form>
       <div className="card list">
         <div className="list-head">
-          <button type="button" onClick={() => void load()}>
+          <button type="button" onClick={() => void run(load)}>
             Refresh
           </button>
         </div>

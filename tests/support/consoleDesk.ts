@@ -1,0 +1,38 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { e2e } from './e2e';
+import { press } from './hands';
+
+/** A desk's window onto the dealer console, before sign-in. */
+export async function openConsole(
+  browser: Browser,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  // The console's page policy refuses inline scripts, and the accessibility checker comes as one.
+  const context = await browser.newContext({ viewport, bypassCSP: true });
+  const page = await context.newPage();
+  await page.goto(`${e2e().serviceUrl}/admin`);
+  return { context, page };
+}
+
+/** Taps the token field, types the token and presses "Sign in". */
+export async function signInWith(page: Page, token: string): Promise<void> {
+  const field = page.getByLabel('Admin token');
+  await retype(field, token);
+  await press(page.getByRole('button', { name: 'Sign in' }));
+}
+
+/** Opens a console page from its menu, as a dealer does, and waits for it. */
+export async function openDeskPage(page: Page, id: string): Promise<void> {
+  await press(page.locator(`nav a[href="#${id}"]`));
+  await page.getByTestId(`page-${id}`).waitFor();
+}
+
+/** Taps a field, selects what it holds and types `text` over it ("" clears it). */
+export async function retype(field: Locator, text: string): Promise<void> {
+  await press(field, { ms: 120 });
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  if (text === '') await keyboard.press('Backspace');
+  // a long text is typed key by key too, without a pause between keys
+  else await keyboard.type(text, { delay: text.length > 80 ? 0 : 20 });
+}
