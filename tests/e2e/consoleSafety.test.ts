@@ -375,7 +375,8 @@ describeBrowser('the dealer console sends nothing it was not told to', () => {
       const held = new Promise<void>((done) => (release = done));
       const hold = async (request: Route) => {
         await held;
-        await request.continue();
+        // a route unrouted after a failed check is already let go
+        await request.continue().catch(() => undefined);
       };
       await desk.route(route, hold);
       try {
