@@ -113,5 +113,6 @@ describe('the console board from broadcasts', () => {
     expect(board.mainProducts).toEqual([]);
     board = applyBroadcast(board, 'referanceProducts', [7, null, { symbol: 'gold' }]);
     expect(board.referenceProducts).toEqual([{ symbol: 'gold' }]);
+    expect(board.heard).toEqual(['mainProducts', 'referanceDetails', 'contactDetails', 'referanceProducts']);
   });
 });

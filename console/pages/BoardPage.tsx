@@ -25,6 +25,34 @@ function PriceCell({ value, move, testId }: { value: unknown; move: TickMove | u
   );
 }
 
+// Rows held for the tables while the feed connects (the seed's counts), so nothing jumps when they come.
+const SEED_MAIN_ROWS = 8;
+const SEED_REFERENCE_ROWS = 7;
+
+function WaitingTable({ columns, rows }: { columns: readonly string[]; rows: number }) {
+  return (
+    <table className="grid waiting" aria-busy="true">
+      <thead>
+        <tr>
+          {columns.map((column) => (
+            <th key={column}>{column}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          <td colSpan={columns.length}>Waiting for the feed…</td>
+        </tr>
+        {Array.from({ length: rows - 1 }, (_, row) => (
+          <tr key={row}>
+            <td colSpan={columns.length}>&nbsp;</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 function useConnectedApps(): ConnectedApps | null {
   const [count, setCount] = useState<ConnectedApps | null>(null);
   useEffect(() => {
@@ -73,7 +101,7 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
   return (
     <section className="page" data-testid="page-board">
       <header className="page-head">
-        <h2>Board</h2>
+        <h1 tabIndex={-1}>Board</h1>
         <div className="head-facts">
           <span className={board.connected ? 'pill ok' : 'pill warn'} data-testid="feed-state">
             {board.connected ? 'Live' : 'Feed disconnected'}
@@ -107,7 +135,7 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
       </div>
 
       <div className="card">
-        <h3>Product rows</h3>
+        <h2>Product rows</h2>
         {board.contactDetails ? (
           <p className="hint" data-testid="board-switches">
             Switches:{' '}
@@ -116,14 +144,18 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
               return `${FLAG_LABELS[field]} ${state === 'neither' ? 'not set' : state}`;
             }).join(' · ')}
           </p>
-        ) : null}
+        ) : (
+          <p className="hint">Switches: waiting for the feed…</p>
+        )}
         {readFlag(board.contactDetails?.isRate) === 'off' ? (
           <p className="status warn" data-testid="rate-off-notice">
             The apps show &ldquo;Live Rate Currently Not Available&rdquo; instead of these rows (isRate is off
             on Contact and tickers).
           </p>
         ) : null}
-        {board.mainProducts.length === 0 ? (
+        {!board.heard.includes('mainProducts') ? (
+          <WaitingTable columns={['Product', 'BUY', 'SELL', 'High', 'Low']} rows={SEED_MAIN_ROWS} />
+        ) : board.mainProducts.length === 0 ? (
           <p className="empty">No product rows: the apps show their loading state.</p>
         ) : (
           <table className="grid" data-testid="live-products">
@@ -163,35 +195,42 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
       </div>
 
       <div className="card">
-        <h3>Reference rates</h3>
-        <table className="grid" data-testid="live-references">
-          <thead>
-            <tr>
-              <th>Card</th>
-              <th>Symbol</th>
-              <th>Bid</th>
-              <th>Ask</th>
-              <th>High</th>
-              <th>Low</th>
-            </tr>
-          </thead>
-          <tbody>
-            {board.referenceProducts.map((row, index) => (
-              <tr key={index}>
-                <td>{titles.get(shown(row.symbol)) ?? ''}</td>
-                <td>{shown(row.symbol)}</td>
-                {(['Bid', 'Ask', 'High', 'Low'] as const).map((field) => (
-                  <PriceCell
-                    key={field}
-                    value={row[field]}
-                    move={board.referenceMoves[`${index}:${field}`]}
-                    testId={`ref-${index}-${field}`}
-                  />
-                ))}
+        <h2>Reference rates</h2>
+        {!board.heard.includes('referanceProducts') ? (
+          <WaitingTable
+            columns={['Card', 'Symbol', 'Bid', 'Ask', 'High', 'Low']}
+            rows={SEED_REFERENCE_ROWS}
+          />
+        ) : (
+          <table className="grid" data-testid="live-references">
+            <thead>
+              <tr>
+                <th>Card</th>
+                <th>Symbol</th>
+                <th>Bid</th>
+                <th>Ask</th>
+                <th>High</th>
+                <th>Low</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {board.referenceProducts.map((row, index) => (
+                <tr key={index}>
+                  <td>{titles.get(shown(row.symbol)) ?? ''}</td>
+                  <td>{shown(row.symbol)}</td>
+                  {(['Bid', 'Ask', 'High', 'Low'] as const).map((field) => (
+                    <PriceCell
+                      key={field}
+                      value={row[field]}
+                      move={board.referenceMoves[`${index}:${field}`]}
+                      testId={`ref-${index}-${field}`}
+                    />
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
         <ListEditor
           title="Reference rates"
           columns={REFERENCE_COLUMNS}

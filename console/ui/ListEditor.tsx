@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import { addRow, draftFrom, draftToRecords, editCell, moveRow, removeRow } from '../model/rowsDraft';
 import type { DraftRow } from '../model/rowsDraft';
@@ -20,6 +20,7 @@ type ListEditorProps = {
 export function ListEditor({ title, columns, path, live, testId }: ListEditorProps) {
   const [rows, setRows] = useState<DraftRow[] | null>(null);
   const { status, busy, run, setStatus } = useSaveStatus();
+  const heading = useRef<HTMLHeadingElement>(null);
 
   if (!rows) {
     return (
@@ -53,7 +54,9 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
 
   return (
     <div className="editor" data-testid={testId}>
-      <h3>Editing {title.toLowerCase()}</h3>
+      <h3 tabIndex={-1} ref={heading}>
+        Editing {title.toLowerCase()}
+      </h3>
       <table className="grid edit-grid">
         <thead>
           <tr>
@@ -101,7 +104,11 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
                 <ConfirmButton
                   label="Remove"
                   question="Remove this row?"
-                  onConfirm={() => setRows(removeRow(rows, row.key))}
+                  onConfirm={() => {
+                    setRows(removeRow(rows, row.key));
+                    // the removed row held the focus
+                    heading.current?.focus();
+                  }}
                 />
               </td>
             </tr>

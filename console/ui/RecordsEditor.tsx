@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import type { CallResult } from '../api/adminCall';
 import { fieldOfRefusal } from '../model/fieldOfRefusal';
+import { localOffsetAt, pickerValueOf, storedDateOf } from '../model/updateDate';
 import { ConfirmButton } from './ConfirmButton';
+import { DateTimeField } from './DateTimeField';
 import { StatusLine } from './StatusLine';
 import type { Status } from './StatusLine';
 import { TextField } from './TextField';
@@ -15,6 +17,8 @@ export type FieldSpec = {
   multiline?: boolean;
   optional?: boolean;
   hint?: string;
+  /** Picked as a date and time, kept as the service keeps it (2024-04-05T10:20:30.000+05:30). */
+  dateTime?: boolean;
 };
 export type StoredRecord = Record<string, unknown> & { id?: unknown };
 
@@ -24,6 +28,8 @@ type RecordsEditorProps = {
   noun: string;
   fields: readonly FieldSpec[];
   renderItem: (row: StoredRecord) => ReactNode;
+  /** The heading over the stored records. */
+  listTitle: string;
   testId: string;
 };
 
@@ -33,7 +39,7 @@ const blank = (fields: readonly FieldSpec[]): Record<string, string> =>
   Object.fromEntries(fields.map((f) => [f.key, '']));
 
 /** A list of stored records with a form that adds or changes one, and removal after a question. */
-export function RecordsEditor({ path, noun, fields, renderItem, testId }: RecordsEditorProps) {
+export function RecordsEditor({ path, noun, fields, renderItem, listTitle, testId }: RecordsEditorProps) {
   const [rows, setRows] = useState<StoredRecord[] | null>(null);
   const [form, setForm] = useState<Form>({ editing: null, values: blank(fields), errors: {} });
   const { status, busy, run, setStatus } = useSaveStatus();
@@ -66,8 +72,12 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
 
   const submit = () => {
     const body: Record<string, string> = {};
+    const replacing = rows?.find((row) => Number(row.id) === form.editing);
     for (const field of fields) {
-      const value = form.values[field.key] ?? '';
+      const typed = form.values[field.key] ?? '';
+      const value = field.dateTime
+        ? storedDateOf(typed, localOffsetAt(typed), replacing?.[field.key])
+        : typed;
       if (!(field.optional && value.trim() === '')) body[field.key] = value;
     }
     return run(async () => {
@@ -79,19 +89,30 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
     });
   };
 
+  // The removed item took the focus with it: the list's heading holds it next.
+  const listHeading = useRef<HTMLHeadingElement>(null);
   const remove = (id: number) =>
     run(async () => {
       const result = await adminCall('DELETE', `${path}/${id}`);
       if (result.kind !== 'ok') return { tone: 'error', text: describeResult(result) };
       if (form.editing === id) setForm({ editing: null, values: blank(fields), errors: {} });
-      return (await load()) ?? { tone: 'ok', text: `${noun} removed.` };
+      const trouble = await load();
+      listHeading.current?.focus();
+      return trouble ?? { tone: 'ok', text: `${noun} removed.` };
     });
 
   const edit = (row: StoredRecord) => {
     setForm({
       editing: Number(row.id),
       values: Object.fromEntries(
-        fields.map((f) => [f.key, typeof row[f.key] === 'string' ? (row[f.key] as string) : '']),
+        fields.map((f) => [
+          f.key,
+          f.dateTime
+            ? pickerValueOf(row[f.key])
+            : typeof row[f.key] === 'string'
+              ? (row[f.key] as string)
+              : '',
+        ]),
       ),
       errors: {},
     });
@@ -107,23 +128,34 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
           if (!busy) void submit();
         }}
       >
-        <h3>
+        <h2>
           {form.editing === null
             ? `Add ${noun.toLowerCase()}`
             : `Change ${noun.toLowerCase()} #${form.editing}`}
-        </h3>
-        {fields.map((field) => (
-          <TextField
-            key={field.key}
-            label={field.label}
-            value={form.values[field.key] ?? ''}
-            onChange={(text) => setForm({ ...form, values: { ...form.values, [field.key]: text } })}
-            error={form.errors[field.key]}
-            multiline={field.multiline}
-            hint={field.hint}
-            testId={`${testId}-${field.key}`}
-          />
-        ))}
+        </h2>
+        {fields.map((field) =>
+          field.dateTime ? (
+            <DateTimeField
+              key={field.key}
+              label={field.label}
+              value={form.values[field.key] ?? ''}
+              onChange={(value) => setForm({ ...form, values: { ...form.values, [field.key]: value } })}
+              error={form.errors[field.key]}
+              testId={`${testId}-${field.key}`}
+            />
+          ) : (
+            <TextField
+              key={field.key}
+              label={field.label}
+              value={form.values[field.key] ?? ''}
+              onChange={(text) => setForm({ ...form, values: { ...form.values, [field.key]: text } })}
+              error={form.errors[field.key]}
+              multiline={field.multiline}
+              hint={field.hint}
+              testId={`${testId}-${field.key}`}
+            />
+          ),
+        )}
         <div className="actions">
           <button type="submit" className="primary" disabled={busy} data-testid={`${testId}-submit`}>
             {form.editing === null ? 'Add' : 'Save changes'}
@@ -141,6 +173,10 @@ export function RecordsEditor({ path, noun, fields, renderItem, testId }: Record
       </form>
       <div className="card list">
         <div className="list-head">
+          <h2 tabIndex={-1} ref={listHeading}>
+            {listTitle}
+            {rows ? ` (${rows.length})` : ''}
+          </h2>
           <button type="button" onClick={() => void run(load)}>
             Refresh
           </button>

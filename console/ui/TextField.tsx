@@ -15,6 +15,8 @@ type TextFieldProps = {
   limit?: number;
   /** Past this many characters the count turns to a warning (the app's layout cuts or wraps it). */
   warnAbove?: number;
+  /** Said beside the field once it is past `warnAbove`. */
+  overText?: string;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
 };
 
@@ -30,6 +32,7 @@ export function TextField({
   testId,
   limit,
   warnAbove,
+  overText,
   onKeyDown,
 }: TextFieldProps) {
   const id = useId();
@@ -71,6 +74,8 @@ export function TextField({
         <span className="field-error" id={errorId} role="alert">
           {error}
         </span>
+      ) : over && overText ? (
+        <span className="field-warn">{overText}</span>
       ) : hint ? (
         <span className="field-hint">{hint}</span>
       ) : null}
