@@ -97,7 +97,7 @@ export function PushPage() {
         follows.
       </p>
       {/* Enter in a field sends nothing: a half-typed message must never go out. */}
-      <form className="card narrow-form" onSubmit={(event) => event.preventDefault()}>
+      <form className="card push-form" onSubmit={(event) => event.preventDefault()}>
         {field('title', 'Title', title, setTitle)}
         {field('body', 'Body', body, setBody)}
         <fieldset className="kinds">

@@ -268,19 +268,20 @@ describeBrowser('the dealer console beside the app', () => {
   it("adds a news update that the app lists under today's Updates", async () => {
     await showPage(desk, 'updates');
     // a refusal goes beside its field and keeps what was typed
-    await retype(desk.getByTestId('updates-title'), 'Akshaya Tritiya hours');
+    await retype(desk.getByTestId('updates-title'), 'A'.repeat(501));
     await retype(desk.getByTestId('updates-description'), 'The showroom opens at 8 AM tomorrow.');
-    await retype(desk.getByTestId('updates-modifiedDate'), 'tomorrow');
     await press(desk.getByTestId('updates-submit'));
     const beside = desk.locator('.field.has-error');
     await expect
       .poll(() => beside.locator('.field-error').textContent())
-      .toMatch(/^modifiedDate must look like/);
-    expect(await beside.locator('input').getAttribute('data-testid')).toBe('updates-modifiedDate');
-    expect(await desk.getByTestId('updates-title').inputValue()).toBe('Akshaya Tritiya hours');
+      .toBe('title is longer than 500 characters.');
+    expect(await beside.locator('input').getAttribute('data-testid')).toBe('updates-title');
+    expect(await desk.getByTestId('updates-description').inputValue()).toBe(
+      'The showroom opens at 8 AM tomorrow.',
+    );
     await screenshot(desk, 'console-updates-refused');
 
-    await retype(desk.getByTestId('updates-modifiedDate'), '');
+    await retype(desk.getByTestId('updates-title'), 'Akshaya Tritiya hours');
     await press(desk.getByTestId('updates-submit'));
     await desk.getByText('Update added.').waitFor();
     const row = desk.locator('li', { hasText: 'Akshaya Tritiya hours' });

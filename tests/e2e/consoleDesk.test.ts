@@ -202,8 +202,10 @@ describeBrowser('the dealer console reads at a glance', () => {
     const questionBox = await question.boundingBox();
     const yesBox = await item.getByRole('button', { name: 'Yes, remove' }).boundingBox();
     expect(yesBox!.y).toBeGreaterThanOrEqual(questionBox!.y + questionBox!.height);
+    await item.scrollIntoViewIfNeeded();
     await screenshot(desk, 'console-updates-remove-asking');
     await desk.setViewportSize(LAPTOP);
+    await item.scrollIntoViewIfNeeded();
     await screenshot(desk, 'console-updates-remove-asking-1024');
     await desk.setViewportSize(DESK);
     await desk.keyboard.press('Escape');
