@@ -1,7 +1,7 @@
 import { get } from 'node:http';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openConsole, openDeskPage, retype, signInWith } from '../support/consoleDesk';
+import { openConsole, openDeskPage, retype, seriousViolations, signInWith } from '../support/consoleDesk';
 import {
   admin,
   describeBrowser,
@@ -107,6 +107,7 @@ describeBrowser('the dealer console sends nothing it was not told to', () => {
         .poll(() => confirm.textContent())
         .toMatch(/^Apps on 0\.9\.0, 1\.0\.0, .*will show the update prompt/);
       await screenshot(desk, 'console-versions-confirm');
+      expect(await seriousViolations(desk)).toEqual([]);
       await press(confirm.getByRole('button', { name: 'Keep editing' }));
       await confirm.waitFor({ state: 'detached' });
       await press(ios.getByRole('button', { name: 'Save' }));
@@ -263,6 +264,7 @@ describeBrowser('the dealer console sends nothing it was not told to', () => {
         );
         expect(await desk.getByTestId('preview-notice').textContent()).toContain('Gold at a two-week low');
         await screenshot(desk, 'console-push-confirm');
+        expect(await seriousViolations(desk)).toEqual([]);
         await desk.setViewportSize(LAPTOP);
         await screenshot(desk, 'console-push-confirm-1024');
         await desk.setViewportSize(DESK);
