@@ -64,8 +64,8 @@ function PromptTable({ stored, next, own }: { stored: unknown; next: unknown; ow
               {row.installed}
               {row.installed === own ? <small> (this build)</small> : null}
             </th>
-            <td>{row.now ? 'Asked to update' : '–'}</td>
-            <td>{row.after ? 'Asked to update' : '–'}</td>
+            <td>{row.now ? 'Asked' : '–'}</td>
+            <td>{row.after ? 'Asked' : '–'}</td>
           </tr>
         ))}
       </tbody>

@@ -16,7 +16,7 @@ import {
   serviceLog,
   skipBannerIfShown,
 } from '../support/e2e';
-import { retype } from '../support/consoleDesk';
+import { retype, seriousViolations } from '../support/consoleDesk';
 import { press } from '../support/hands';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
 
@@ -545,12 +545,14 @@ describeBrowser('the dealer console on a service without an admin token', () => 
     );
     const browser = await launchBrowser();
     try {
-      const page = await browser.newPage({ viewport: DESK });
+      // the page policy would refuse the accessibility checker's inline script
+      const page = await browser.newPage({ viewport: DESK, bypassCSP: true });
       await page.goto(`http://127.0.0.1:${port}/admin`);
       const off = page.getByTestId('admin-off');
       await off.waitFor();
       expect(await off.textContent()).toContain('Set RATE_SERVICE_ADMIN_TOKEN');
       expect(await page.getByLabel('Admin token').count()).toBe(0);
+      expect(await seriousViolations(page)).toEqual([]);
       await screenshot(page, 'console-admin-off');
     } finally {
       await browser.close();

@@ -144,9 +144,7 @@ describeBrowser('the dealer console sends nothing it was not told to', () => {
     const warnings = () => android.getByTestId('version-android-warning').allTextContents();
 
     await retype(input, '1.9');
-    await expect
-      .poll(after)
-      .toMatchObject({ '1.9.0': '–', '1.10.0': 'Asked to update', '1.0.0': 'Asked to update' });
+    await expect.poll(after).toMatchObject({ '1.9.0': '–', '1.10.0': 'Asked', '1.0.0': 'Asked' });
     expect((await warnings()).join(' ')).toMatch(/Apps on 1\.10\.0 are asked to update although/);
     await retype(input, '1.10');
     await expect.poll(after).toMatchObject({ '1.9.0': '–', '1.10.0': '–' });
