@@ -32,6 +32,8 @@ describe('navigateByBit', () => {
     [1, 'UPDATES'],
     ['2', 'LIVE RATE'],
     [2, 'LIVE RATE'],
+    ['0', null],
+    [0, null],
     ['3', null],
     [' 1', null],
     ['01', null],
