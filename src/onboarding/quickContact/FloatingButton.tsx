@@ -7,8 +7,9 @@ import { COLOR } from '../../config/COLOR';
 import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
+import { platform } from '../../platform/platform';
 import type { ButtonPlace } from '../../widgets/floatingButtonPlaces';
-import { BUTTON_SIZE } from '../../widgets/floatingButtonPlaces';
+import { BUTTON_SIZE, keepCentreInside } from '../../widgets/floatingButtonPlaces';
 
 export type FloatingButtonProps = {
   Clickevent: () => void;
@@ -44,7 +45,15 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
         { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
       ]}
     >
-      <DragArea position={position} onTap={Clickevent}>
+      <DragArea
+        position={position}
+        onTap={Clickevent}
+        // dropped off the screen, it comes back to the edge rather than be lost
+        settle={(dropped) => {
+          const { appWindow } = platform();
+          return keepCentreInside(design.place, dropped, appWindow.width(), appWindow.height());
+        }}
+      >
         <View
           key={design.touchKey}
           style={styles.circle}
