@@ -8,6 +8,7 @@ import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
 import { platform } from '../../platform/platform';
+import { useDrawerOpen } from '../../state/DrawerCover';
 import type { ButtonPlace } from '../../widgets/floatingButtonPlaces';
 import { BUTTON_SIZE, keepCentreInside } from '../../widgets/floatingButtonPlaces';
 
@@ -30,6 +31,8 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
   // Offsets start at (0, 0) with each home screen; a drag moves the drawn translation only.
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const icon = useRef<ComponentRef<typeof View>>(null);
+  // It floats above every screen but outside the drawer's layers: the open drawer covers it.
+  const underDrawer = useDrawerOpen();
 
   // Each drawing hands the target over again, as the tour's sinks expect.
   useEffect(() => {
@@ -43,6 +46,7 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
       style={[
         styles.box,
         { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
+        underDrawer ? styles.covered : null,
       ]}
     >
       <DragArea
@@ -76,6 +80,7 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: BUTTON_SIZE, height: BUTTON_SIZE, zIndex: 200, elevation: 200 },
+  covered: { display: 'none' },
   circle: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
