@@ -54,7 +54,7 @@ export type DragOffset = { x: number; y: number };
 
 /**
  * The offset a button dropped at `offset` from its rest place is kept at: the nearest one that
- * leaves its centre inside a window of the given size, so half of it at least stays reachable.
+ * leaves its centre inside a window of the given size, so a part of it stays there within reach.
  */
 export function keepCentreInside(
   place: ButtonPlace,

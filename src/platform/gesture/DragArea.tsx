@@ -9,7 +9,7 @@ import {
 } from 'react-native-gesture-handler';
 import { PAN_NATIVE_DRIVER } from './panNativeDriver';
 
-export type Point = { x: number; y: number };
+type Point = { x: number; y: number };
 
 type Props = {
   /** Drawn translation: the offset of earlier drags plus the current one while it lasts. */
