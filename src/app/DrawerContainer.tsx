@@ -4,11 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useContext } from 'react';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
+import { DrawerCoverContext } from '../state/DrawerCover';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import { AppFrame } from './AppFrame';
+import { drawerOpen } from './drawerOpen';
 import { drawerWidth } from './drawerWidth';
 import { HomeRedraw } from './HomeRedraw';
 import { LogoHeader } from './LogoHeader';
@@ -68,8 +70,12 @@ function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigati
  * inputs, so a redraw of the home screen leaves it be.
  */
 export const DrawerContainer = memo(function DrawerContainer() {
+  const cover = useContext(DrawerCoverContext);
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => cover.setOpen(drawerOpen(state))}
+    >
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
         drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}
