@@ -10,6 +10,7 @@ import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
 import { precompressBuild } from './scripts/precompressBuild.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
+import { sideEffectFreePackages } from './scripts/sideEffectFreePackages.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     reactNativeWebExports(),
     installedOptionalRequires(),
     animatedListsOnDemand(),
+    sideEffectFreePackages(),
     preloadDynamicEntry(),
     recordBuildAddresses(process.env),
     precompressBuild(),

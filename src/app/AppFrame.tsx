@@ -1,14 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
-import { ShellImages } from '../Images/shellImages';
 import { VersionUpdatePrompt } from '../screens/versionPrompt/VersionUpdatePrompt';
-import { StaticImageBackground } from '../widgets/StaticImage';
 import { AfterFirstDraw, useFirstDrawDone } from '../widgets/firstDraw';
-import { TopMarquee } from '../widgets/TopMarquee';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
+import { FrameBody } from './FrameBody';
 import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
@@ -28,26 +25,17 @@ export function AppFrame() {
   });
   const state = useScreenState(controller);
 
-  const { COLOR } = ClientConfig;
   return (
-    <StaticImageBackground
-      source={ShellImages.frameBackground}
-      resizeMode="stretch"
-      style={[styles.root, { backgroundColor: COLOR.IMG_BG_COLOR }]}
-    >
-      <TopMarquee />
-      {state.isConnected !== true ? (
-        <View style={styles.offline} testID="offline-banner">
-          <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>Please check Internet Connection.</Text>
-        </View>
-      ) : null}
-      <View style={styles.tabs}>
+    <FrameBody
+      offline={state.isConnected !== true}
+      tabs={
         <TabContainer
           onRegister={NavigatorHandle.setTopLevelNavigator}
           onStateChange={trackRoute}
           bottomTickerText={ClientConfig.ProductHeader.MARQUE_BOTTOM}
         />
-      </View>
+      }
+    >
       {/* it covers the board, so it waits for the board's first rows rather than hold them up */}
       <AfterFirstDraw>
         {bannerIsDrawn(state.imgURL) ? (
@@ -64,13 +52,6 @@ export function AppFrame() {
         hideUpdateModal={controller._hideUpdateModal}
       />
       <VersionUpdatePrompt />
-    </StaticImageBackground>
+    </FrameBody>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  offline: { height: 25, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  offlineText: { textAlign: 'center' },
-  tabs: { flex: 1 },
-});

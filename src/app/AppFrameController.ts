@@ -7,6 +7,7 @@ import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { OverlayTurns } from '../state/OverlayTurns';
 import { ScreenState } from '../state/ScreenState';
+import { FRAME_OVERLAYS } from './frameOverlays';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
 export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };
@@ -60,8 +61,7 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     super(initialAppFrameState);
     this.connection = connection;
     this.turns = turns;
-    turns.expect('banner');
-    turns.expect('notificationAlert');
+    for (const overlay of FRAME_OVERLAYS) turns.expect(overlay);
   }
 
   /** The start-up steps, once per frame. */

@@ -1,10 +1,16 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
 import { DrawerCoverContext } from '../state/DrawerCover';
+import { NavigatorHandle } from '../state/NavigatorHandle';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
@@ -14,6 +20,8 @@ import { drawerOpen } from './drawerOpen';
 import { drawerWidth } from './drawerWidth';
 import { HomeRedraw } from './HomeRedraw';
 import { LogoHeader } from './LogoHeader';
+import { NAVIGATION_THEME } from './navigationTheme';
+import type { PressesInWaiting, WaitingPress } from './PressesInWaiting';
 import { retryOnContactRecord } from './retryOnContactRecord';
 
 // Neither is in the first frame: their code comes in chunks of its own, fetched after it.
@@ -39,7 +47,11 @@ if (isPlatformInstalled()) installForegroundMessageHandler();
 function FrameStackScreen() {
   return (
     <FrameStack.Navigator
-      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
+      screenOptions={{
+        header: ({ navigation }) => (
+          <LogoHeader onMenu={() => navigation.dispatch(DrawerActions.openDrawer())} menuTouch="box" />
+        ),
+      }}
     >
       <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
     </FrameStack.Navigator>
@@ -49,7 +61,11 @@ function FrameStackScreen() {
 function CalendarStackScreen() {
   return (
     <CalendarStack.Navigator
-      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
+      screenOptions={{
+        header: ({ navigation }) => (
+          <LogoHeader onMenu={() => navigation.dispatch(DrawerActions.openDrawer())} menuTouch="icon" />
+        ),
+      }}
     >
       <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
     </CalendarStack.Navigator>
@@ -65,15 +81,33 @@ function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigati
   );
 }
 
+export type DrawerContainerProps = {
+  /** Presses made on the first frame's stand-in, carried out once the navigators are ready. */
+  presses: PressesInWaiting;
+};
+
 /**
- * The outer navigation root: the side drawer over the frame and the calendar. It takes no
- * inputs, so a redraw of the home screen leaves it be.
+ * The outer navigation root: the side drawer over the frame and the calendar. Its one input
+ * stays the same for the window's life, so a redraw of the home screen leaves it be.
  */
-export const DrawerContainer = memo(function DrawerContainer() {
+export const DrawerContainer = memo(function DrawerContainer({ presses }: DrawerContainerProps) {
   const cover = useContext(DrawerCoverContext);
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => () => release.current?.(), []);
+  const act = (press: WaitingPress) => {
+    if (press.kind === 'menu') navigation.dispatch(DrawerActions.openDrawer());
+    else NavigatorHandle.navigate(press.tab);
+  };
   return (
     <NavigationContainer
+      ref={navigation}
       documentTitle={{ enabled: false }}
+      theme={NAVIGATION_THEME}
+      // the tabs' own container inside is ready by then: it is drawn, and readied, first
+      onReady={() => {
+        release.current ??= presses.takeOver(act);
+      }}
       onStateChange={(state) => cover.setOpen(drawerOpen(state))}
     >
       <Drawer.Navigator

@@ -53,9 +53,9 @@ describe('route tracking through the tab container', () => {
     ClientConfig.SelectedItem = 0;
     await openHome();
 
+    // pressed on the first frame's stand-in, it acts once the navigators are there
     fireEvent.click(screen.getByText('UPDATES'));
-    await settle();
-    expect(hook).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hook).toHaveBeenCalledTimes(1), DEFERRED);
     expect(ClientConfig.SelectedItem).toBe(1);
 
     await chooseInMenu('Bank Detail');

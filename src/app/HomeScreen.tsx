@@ -1,19 +1,24 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
 import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
+import { KeptParts } from '../platform/keptParts/KeptParts';
 import { platform } from '../platform/platform';
 import { DrawerCover, DrawerCoverContext } from '../state/DrawerCover';
 import { OverlayTurnsContext } from '../state/OverlayTurns';
+import { retryingLoad } from '../state/retryingLoad';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
-import { DrawerContainer } from './DrawerContainer';
+import type { DrawerContainerProps } from './DrawerContainer';
+import { FRAME_OVERLAYS } from './frameOverlays';
 import { HomeRedraw } from './HomeRedraw';
 import { HomeScreenController } from './HomeScreenController';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import { PressesInWaiting } from './PressesInWaiting';
+import { StartShell } from './StartShell';
 import { AfterFirstDraw, FirstDrawGate, useFirstDrawDone } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 
@@ -23,6 +28,41 @@ const BookingCallButton = suspended(
 const WhatsAppButton = suspended(
   lazyPart(() => import('../onboarding/quickContact/WhatsAppButton').then((m) => m.WhatsAppButton)),
 );
+
+// The navigators' code is not in the first frame: it is fetched (a failed fetch again, at growing
+// waits) once the first rows are drawn, or at once for a press that waits for them.
+const navigatorsCode = retryingLoad(() => import('./DrawerContainer'));
+
+/**
+ * The first frame's stand-in until the navigators' code is in and the board has drawn its first
+ * rows (or a press asks for them); then the navigators, which take over the stand-in's board,
+ * tickers and presses. Drawn as a transition, so a broadcast arriving meanwhile is drawn first.
+ */
+function WindowNavigators() {
+  const [presses] = useState(() => new PressesInWaiting());
+  const [asked, setAsked] = useState(false);
+  const [Navigators, setNavigators] = useState<ComponentType<DrawerContainerProps> | null>(null);
+  const wanted = useFirstDrawDone() || asked;
+  useEffect(() => presses.onWait(() => setAsked(true)), [presses]);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    const load = () =>
+      navigatorsCode.get().then(
+        ({ DrawerContainer }) => {
+          if (live) startTransition(() => setNavigators(() => DrawerContainer));
+        },
+        () => {
+          if (live) load();
+        },
+      );
+    load();
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return Navigators ? <Navigators presses={presses} /> : <StartShell presses={presses} />;
+}
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
@@ -40,7 +80,16 @@ export function HomeScreen() {
 function HomeScreenContent() {
   // its first show (the start-up event, the registration form, the tour's start) follows the
   // board's first rows, so the board's snapshot finds the page free when it arrives
-  const controller = useController(() => new HomeScreenController(), { ready: useFirstDrawDone() });
+  const controller = useController(
+    () => {
+      const home = new HomeScreenController();
+      // the frame comes with the navigators, after the first rows: its overlays are kept a turn
+      // before its controller is there to say whether they come
+      for (const overlay of FRAME_OVERLAYS) home.overlays.expect(overlay);
+      return home;
+    },
+    { ready: useFirstDrawDone() },
+  );
   const state = useScreenState(controller);
   const numbers = [
     state.bookingNo1,
@@ -61,7 +110,9 @@ function HomeScreenContent() {
           >
             <OverlayTurnsContext.Provider value={controller.overlays}>
               <HomeRedraw.Provider value={state}>
-                <DrawerContainer />
+                <KeptParts>
+                  <WindowNavigators />
+                </KeptParts>
               </HomeRedraw.Provider>
             </OverlayTurnsContext.Provider>
             {/* laid over the board, the buttons follow its first rows rather than hold them up; the

@@ -1,20 +1,21 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
 import { StaticImage } from '../widgets/StaticImage';
 
 export type LogoHeaderProps = {
-  navigation: StackNavigationProp<ParamListBase>;
+  /** Opens the side drawer. */
+  onMenu: () => void;
   /** The frame stack gives the menu button a 50 × 50 touch box; the calendar stack only the icon. */
   menuTouch: 'box' | 'icon';
 };
 
-/** The common header of both drawer stacks: the dealer's logo and the menu button, no title. */
-export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
+/**
+ * The common header of both drawer stacks, and of the first frame's stand-in: the dealer's logo
+ * and the menu button, no title.
+ */
+export function LogoHeader({ onMenu, menuTouch }: LogoHeaderProps) {
   const { COLOR } = ClientConfig;
-  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   const icon = (
     <StaticImage
       source={ShellImages.menu}
@@ -34,7 +35,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
       />
       {menuTouch === 'box' ? (
         <Pressable
-          onPress={openDrawer}
+          onPress={onMenu}
           style={styles.menuBox}
           accessibilityRole="button"
           accessibilityLabel="Menu"
@@ -44,7 +45,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
         </Pressable>
       ) : (
         <Pressable
-          onPress={openDrawer}
+          onPress={onMenu}
           style={styles.menuIconOnly}
           accessibilityRole="button"
           accessibilityLabel="Menu"

@@ -25,9 +25,9 @@ describe('the tab bar strip on a notched iPhone', () => {
     );
     const strip = screen.getByTestId('tab-bar-strip');
     expect(strip.style.height).toBe('50px');
-    const bar = screen.getByRole('tablist').parentElement as HTMLElement;
-    expect(bar.style.paddingBottom).toBe('0px');
-    expect(Number.parseFloat(bar.style.height)).toBeLessThanOrEqual(50);
+    const bar = getComputedStyle(screen.getByRole('tablist').parentElement as HTMLElement);
+    expect(bar.paddingBottom).toBe('0px');
+    expect(Number.parseFloat(bar.height)).toBeLessThanOrEqual(50);
   });
 });
 

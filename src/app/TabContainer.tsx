@@ -1,5 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   NavigationContainer,
   NavigationIndependentTree,
   type NavigationContainerRef,
@@ -7,14 +8,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useRef, type ComponentType } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import { ClientConfig } from '../config/ClientConfig';
 import { TAB_ENTRIES } from '../state/menuTable';
-import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
-import { StaticImage } from '../widgets/StaticImage';
+import { BoardSlot } from './BoardPart';
+import { NAVIGATION_THEME } from './navigationTheme';
 import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
 
@@ -37,9 +36,9 @@ export type TabContainerProps = TabContainerHooks & {
 const Tabs = createBottomTabNavigator();
 
 // Which screen each tab shows; the tabs, their order and icons come from the menu table.
-// The board is in the first frame; the others come in chunks of their own, fetched after it.
-// Each screen has its own error boundary, so one failing screen leaves the bar and the
-// other tabs working.
+// The board is the first frame's, taken over as it stands; the others come in chunks of their
+// own, fetched after it. Each screen has its own error boundary, so one failing screen leaves
+// the bar and the other tabs working.
 const UpdatesScreen = suspended(
   lazyPart(() => import('../screens/updates/UpdatesScreen').then((m) => m.UpdatesScreen)),
 );
@@ -50,31 +49,43 @@ const ContactUsScreen = suspended(
   lazyPart(() => import('../screens/contactUs/ContactUsScreen').then((m) => m.ContactUsScreen)),
 );
 const TAB_SCREENS: Record<TabName, ComponentType> = {
-  'LIVE RATE': withErrorBoundary('LIVE RATE', LiveRateScreen, retryOnContactRecord),
+  'LIVE RATE': LiveRateTab,
   UPDATES: withErrorBoundary('UPDATES', UpdatesScreen, retryOnContactRecord),
   'BANK DETAIL': withErrorBoundary('BANK DETAIL', BankDetailScreen, retryOnContactRecord),
   'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
 
-function tabIcon(image: ImageSourcePropType) {
-  return function TabIcon({ color }: { color: string }) {
-    return <StaticImage source={image} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />;
-  };
+function LiveRateTab() {
+  return <BoardSlot background={false} />;
 }
 
-const tabOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: ClientConfig.COLOR.MENU_COLOR,
-  tabBarInactiveTintColor: ClientConfig.COLOR.BLACK,
-  tabBarInactiveBackgroundColor: ClientConfig.COLOR.TRANSPARENT_COLOR,
-  tabBarLabelStyle: { fontSize: 10, fontWeight: '700' as const },
-  tabBarLabelPosition: 'below-icon' as const,
-  tabBarStyle: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 },
-  // The bar is never hidden (it stays up over the keyboard), so its show animation would only
-  // move it from shown to shown: in the browser a quarter second of frame-by-frame updates right
-  // as the first rates arrive.
-  tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
-};
+// The bar is our own (TickerTabBar), so only what the navigator itself reads is set here.
+const tabOptions = { headerShown: false };
+
+/** The navigator's tab bar: our strip, its presses handled as the stock bar handles them. */
+function NavigatorTabBar({ state, navigation }: BottomTabBarProps) {
+  const focused = state.routes[state.index];
+  const routeOf = (tab: TabName) => state.routes.find((route) => route.name === tab);
+  const onPress = (tab: TabName) => {
+    const route = routeOf(tab);
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (route.key !== focused?.key && !event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+    }
+  };
+  const onLongPress = (tab: TabName) => {
+    const route = routeOf(tab);
+    if (route) navigation.emit({ type: 'tabLongPress', target: route.key });
+  };
+  return (
+    <TickerTabBar
+      focused={(focused?.name ?? 'LIVE RATE') as TabName}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    />
+  );
+}
 
 /** The bottom tabs, a navigation root of their own inside the frame. */
 export const TabContainer = memo(function TabContainer({ onRegister, onStateChange }: TabContainerProps) {
@@ -92,6 +103,7 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
       <NavigationContainer
         ref={register}
         documentTitle={{ enabled: false }}
+        theme={NAVIGATION_THEME}
         onReady={() => {
           previous.current = container.current?.getRootState();
         }}
@@ -106,21 +118,14 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
           // The home screen's safe-area container already keeps clear of the home indicator;
           // padding for it again would not fit the strip's fixed iOS height.
           safeAreaInsets={{ bottom: 0 }}
-          tabBar={(props) => <TickerTabBar {...props} />}
+          tabBar={(props) => <NavigatorTabBar {...props} />}
           screenOptions={tabOptions}
         >
-          {TAB_ENTRIES.map(({ tab, image }) => (
-            <Tabs.Screen
-              key={tab}
-              name={tab}
-              component={TAB_SCREENS[tab]}
-              options={{ tabBarIcon: tabIcon(image) }}
-            />
+          {TAB_ENTRIES.map(({ tab }) => (
+            <Tabs.Screen key={tab} name={tab} component={TAB_SCREENS[tab]} />
           ))}
         </Tabs.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
   );
 });
-
-const styles = StyleSheet.create({ icon: { width: 25, height: 25 } });

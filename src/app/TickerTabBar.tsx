@@ -1,12 +1,16 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
+import { KeptSlot } from '../platform/keptParts/KeptParts';
 import { platform } from '../platform/platform';
 import { BottomMarquee } from '../widgets/BottomMarquee';
+import { TabButtons, type TabButtonsProps } from './TabButtons';
 import { tabBarStripHeight } from './tabBarHeight';
 
-/** The white strip at the bottom: the bottom ticker above the standard tab bar. */
-export function TickerTabBar(props: BottomTabBarProps) {
+/**
+ * The white strip at the bottom: the bottom ticker above the tabs. The ticker is kept, so it runs
+ * on when the navigators take the strip over from the first frame's stand-in.
+ */
+export function TickerTabBar(props: TabButtonsProps) {
   const height = tabBarStripHeight(platform().os, ClientConfig.ProductHeader.MARQUE_BOTTOM);
   return (
     <View
@@ -17,8 +21,10 @@ export function TickerTabBar(props: BottomTabBarProps) {
       ]}
       testID="tab-bar-strip"
     >
-      <BottomMarquee />
-      <BottomTabBar {...props} />
+      <KeptSlot name="bottomTicker">
+        <BottomMarquee />
+      </KeptSlot>
+      <TabButtons {...props} />
     </View>
   );
 }

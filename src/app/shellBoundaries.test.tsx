@@ -83,9 +83,9 @@ describe('error boundaries in the shell', { timeout: 20_000 }, () => {
   it('a frame that fails leaves the header and side menu working', async () => {
     failing.frame = true;
     render(<HomeScreen />);
-    await settle();
+    // the frame comes with the navigators, which take over from the first frame's stand-in
+    await vi.waitFor(() => expect(logged()).toEqual([['AppFrame failed to draw', boom]]), DEFERRED);
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(logged()).toEqual([['AppFrame failed to draw', boom]]);
     fireEvent.click(screen.getAllByTestId('menu-button')[0] as HTMLElement);
     fireEvent.click(await screen.findByText('Economic Calendar', {}, DEFERRED));
     await settle();

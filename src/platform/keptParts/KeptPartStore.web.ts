@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+
+export type KeptPart = {
+  /** The part's own element: it lays out as if its children were the slot's. */
+  readonly container: HTMLElement;
+  element: ReactNode;
+  /** Slots that have asked for the part, oldest first; the newest holds it. */
+  readonly claims: HTMLElement[];
+  /** Elements inside that have been scrolled: a move must not lose where they stand. */
+  readonly scrolled: Set<Element>;
+};
+
+/** The parts a window keeps and which slot holds each. */
+export class KeptPartStore {
+  private readonly byName = new Map<string, KeptPart>();
+  private readonly listeners = new Set<() => void>();
+  private changes = 0;
+
+  readonly version = (): number => this.changes;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  parts(): Array<[string, KeptPart]> {
+    return [...this.byName];
+  }
+
+  /** The part as its slot draws it now. */
+  offer(name: string, element: ReactNode): void {
+    const part = this.part(name);
+    if (part.element === element) return;
+    part.element = element;
+    this.changed();
+  }
+
+  /** Puts the part in `slot` until the returned release; a slot released gives it back to the one before. */
+  claim(name: string, slot: HTMLElement): () => void {
+    const part = this.part(name);
+    part.claims.push(slot);
+    place(part, slot);
+    return () => {
+      const at = part.claims.lastIndexOf(slot);
+      if (at >= 0) part.claims.splice(at, 1);
+      const holder = part.claims[part.claims.length - 1];
+      // with no slot left it stays drawn, out of the page, until one comes
+      if (holder) place(part, holder);
+    };
+  }
+
+  private part(name: string): KeptPart {
+    let part = this.byName.get(name);
+    if (!part) {
+      const container = document.createElement('div');
+      container.style.display = 'contents';
+      container.dataset.keptPart = name;
+      const scrolled = new Set<Element>();
+      // scroll events do not bubble, but pass their ancestors on the way down
+      container.addEventListener(
+        'scroll',
+        (event) => {
+          if (event.target instanceof Element) scrolled.add(event.target);
+        },
+        { capture: true, passive: true },
+      );
+      part = { container, element: null, claims: [], scrolled };
+      this.byName.set(name, part);
+    }
+    return part;
+  }
+
+  private changed(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function place(part: KeptPart, slot: HTMLElement): void {
+  const { container } = part;
+  if (container.parentNode === slot) return;
+  // a moved element forgets its scroll offsets and the focus inside it
+  const offsets = [...part.scrolled].map(
+    (element) => [element, element.scrollTop, element.scrollLeft] as const,
+  );
+  const focused = document.activeElement;
+  const focusInside = focused instanceof HTMLElement && container.contains(focused) ? focused : null;
+  slot.appendChild(container);
+  for (const [element, top, left] of offsets) {
+    if (!container.contains(element)) {
+      part.scrolled.delete(element);
+      continue;
+    }
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  }
+  focusInside?.focus({ preventScroll: true });
+}
