@@ -56,6 +56,16 @@ async function drawn(page: Page): Promise<void> {
 const handOverDone = (page: Page) =>
   page.getByTestId('start-shell').waitFor({ state: 'detached', timeout: 15_000 });
 
+/** How far each of the tickers' slides has gone. */
+const tickerTimes = (page: Page) =>
+  page.evaluate(() =>
+    ['top-marquee', 'bottom-marquee'].map((id) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.getAnimations({ subtree: true }) ?? []).map(
+        (animation) => animation.currentTime,
+      ),
+    ),
+  );
+
 const sameElement = (handle: ElementHandle, testId: string) =>
   handle.evaluate((element, id) => element === document.querySelector(`[data-testid="${id}"]`), testId);
 
@@ -80,6 +90,8 @@ describeBrowser('the first frame and the navigators after it', () => {
         'bottom-marquee': await page.getByTestId('bottom-marquee').elementHandle(),
       };
       expect(await page.getByTestId('start-shell').count()).toBe(1);
+      const times = await tickerTimes(page);
+      expect(times.flat().length).toBeGreaterThan(0);
       const first = await page.screenshot({ path: artifactPath(`start-frame-${os}-${size}-first`) });
 
       release();
@@ -91,6 +103,8 @@ describeBrowser('the first frame and the navigators after it', () => {
         pixels: 0,
         box: null,
       });
+      // the tickers run on from where they were, not from their start
+      expect(await tickerTimes(page)).toEqual(times);
       // the very elements, not a copy drawn again
       for (const [testId, handle] of Object.entries(parts)) {
         expect([testId, await sameElement(handle as ElementHandle, testId)]).toEqual([testId, true]);

@@ -8,7 +8,24 @@ export type KeptPart = {
   readonly claims: HTMLElement[];
   /** Elements inside that have been scrolled: a move must not lose where they stand. */
   readonly scrolled: Set<Element>;
+  /** Where they stood, and what had the focus, when the slot holding the part let it go. */
+  left: Standing | null;
 };
+
+type Standing = {
+  offsets: Array<readonly [Element, number, number]>;
+  focused: HTMLElement | null;
+  /** How far each running CSS animation inside had gone (the tickers' slides). */
+  animations: Array<{ target: Element | null; name: string; time: CSSNumberish | null }>;
+};
+
+const cssAnimations = (container: HTMLElement): CSSAnimation[] =>
+  typeof container.getAnimations === 'function' && typeof CSSAnimation === 'function'
+    ? container.getAnimations({ subtree: true }).filter((animation) => animation instanceof CSSAnimation)
+    : [];
+
+const targetOf = (animation: Animation): Element | null =>
+  animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
 
 /** The parts a window keeps and which slot holds each. */
 export class KeptPartStore {
@@ -41,6 +58,8 @@ export class KeptPartStore {
     part.claims.push(slot);
     place(part, slot);
     return () => {
+      // a slot lets go before its elements leave the page, which loses offsets and the focus
+      if (part.container.parentNode === slot) part.left = standing(part);
       const at = part.claims.lastIndexOf(slot);
       if (at >= 0) part.claims.splice(at, 1);
       const holder = part.claims[part.claims.length - 1];
@@ -64,7 +83,7 @@ export class KeptPartStore {
         },
         { capture: true, passive: true },
       );
-      part = { container, element: null, claims: [], scrolled };
+      part = { container, element: null, claims: [], scrolled, left: null };
       this.byName.set(name, part);
     }
     return part;
@@ -76,17 +95,31 @@ export class KeptPartStore {
   }
 }
 
-function place(part: KeptPart, slot: HTMLElement): void {
-  const { container } = part;
-  if (container.parentNode === slot) return;
-  // a moved element forgets its scroll offsets and the focus inside it
+function standing(part: KeptPart): Standing {
   const offsets = [...part.scrolled].map(
     (element) => [element, element.scrollTop, element.scrollLeft] as const,
   );
   const focused = document.activeElement;
-  const focusInside = focused instanceof HTMLElement && container.contains(focused) ? focused : null;
+  return {
+    offsets,
+    focused: focused instanceof HTMLElement && part.container.contains(focused) ? focused : null,
+    animations: cssAnimations(part.container).map((animation) => ({
+      target: targetOf(animation),
+      name: animation.animationName,
+      time: animation.currentTime,
+    })),
+  };
+}
+
+function place(part: KeptPart, slot: HTMLElement): void {
+  const { container } = part;
+  if (container.parentNode === slot) return;
+  // a moved element forgets its scroll offsets and the focus inside it, and its CSS animations
+  // start over
+  const before = part.left ?? standing(part);
+  part.left = null;
   slot.appendChild(container);
-  for (const [element, top, left] of offsets) {
+  for (const [element, top, left] of before.offsets) {
     if (!container.contains(element)) {
       part.scrolled.delete(element);
       continue;
@@ -94,5 +127,11 @@ function place(part: KeptPart, slot: HTMLElement): void {
     element.scrollTop = top;
     element.scrollLeft = left;
   }
-  focusInside?.focus({ preventScroll: true });
+  if (before.focused && container.contains(before.focused)) before.focused.focus({ preventScroll: true });
+  if (before.animations.length === 0) return;
+  for (const animation of cssAnimations(container)) {
+    const target = targetOf(animation);
+    const was = before.animations.find((a) => a.target === target && a.name === animation.animationName);
+    if (was && was.time !== null) animation.currentTime = was.time;
+  }
 }
