@@ -7,6 +7,7 @@ import { webBuildSettingsDefine } from './scripts/buildSettings.ts';
 import { recordBuildAddresses } from './scripts/recordBuildAddresses.ts';
 import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
+import { idlePreload } from './scripts/idlePreload.ts';
 import { precompressBuild } from './scripts/precompressBuild.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     animatedListsOnDemand(),
     sideEffectFreePackages(),
     preloadDynamicEntry(),
+    // the navigators, which the home screen imports once the first rows are drawn
+    idlePreload(['src/app/DrawerContainer.tsx']),
     recordBuildAddresses(process.env),
     precompressBuild(),
   ],

@@ -11,6 +11,7 @@ import { deviceOsFromSearch } from '../src/platform/web/deviceOs';
 import { reportScreenAsWindow } from '../src/platform/web/screenAsWindow';
 import { webAppWindow } from '../src/platform/web/webAppWindow';
 import { DevicePreview } from './preview/DevicePreview';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import './preview/preview.css';
 
 // react-native-web's animations call `global.*` (a Node name the browser lacks) when they stop.
@@ -39,6 +40,7 @@ function startApp(): void {
   appCode.get().then(({ registerApp }) => {
     const appName = registerApp();
     root.render(<DevicePreview os={os} appName={appName} displayName={manifest.displayName} />);
+    preloadWhenIdle();
   }, startApp);
 }
 startApp();

@@ -15,12 +15,18 @@ import { median } from '../support/stats';
 const SLUG = 'kalvoren';
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 
-// Notes when the first product row reaches the DOM and which scripts were fetched by then.
+// Notes when the first product row reaches the DOM and which scripts were fetched by then; and,
+// in the app, when the navigators have taken over from the first frame's stand-in.
 const FIRST_ROW_PROBE = `
 (() => {
-  const probe = { firstRow: null, scripts: [] };
+  const probe = { firstRow: null, scripts: [], shell: false, handOver: null };
   window.__startupProbe = probe;
   const check = () => {
+    const shell = document.querySelector('[data-testid="start-shell"]') !== null;
+    probe.shell ||= shell;
+    if (probe.firstRow !== null && probe.shell && !shell && probe.handOver === null) {
+      probe.handOver = performance.now();
+    }
     if (probe.firstRow !== null || !document.querySelector('[data-testid="row-0-name"]')) return;
     probe.firstRow = performance.now();
     probe.scripts = performance.getEntriesByType('resource')
@@ -38,10 +44,11 @@ localStorage.setItem('isLogin', 'false');
 localStorage.setItem('AppTourTargetBit', 'true');
 `;
 
-type Probe = { firstRow: number | null; scripts: string[] };
+type Probe = { firstRow: number | null; scripts: string[]; handOver: number | null };
 type Start = 'returning' | 'first';
 
-async function firstRow(browser: Browser, url: string, start: Start): Promise<Probe> {
+/** `handOver`: waits for the navigators to take over too (the app's pages only). */
+async function firstRow(browser: Browser, url: string, start: Start, handOver = false): Promise<Probe> {
   // a fresh context is a first start: an empty store
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
@@ -50,8 +57,11 @@ async function firstRow(browser: Browser, url: string, start: Start): Promise<Pr
     await page.addInitScript(FIRST_ROW_PROBE);
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as unknown as { __startupProbe: Probe }).__startupProbe.firstRow !== null,
-      undefined,
+      (waitForHandOver) => {
+        const probe = (window as unknown as { __startupProbe: Probe }).__startupProbe;
+        return probe.firstRow !== null && (!waitForHandOver || probe.handOver !== null);
+      },
+      handOver,
       { timeout: 20_000 },
     );
     return await page.evaluate(() => (window as unknown as { __startupProbe: Probe }).__startupProbe);
@@ -79,6 +89,7 @@ async function main(): Promise<number> {
       const appUrl = `${url}/`;
       const bareUrl = `${url}/bare/index.html?slug=${SLUG}`;
       const times: Record<Start, number[]> = { returning: [], first: [] };
+      const handOvers: number[] = [];
       const navUrl = `${url}/nav/index.html?slug=${SLUG}`;
       const bare: number[] = [];
       const nav: number[] = [];
@@ -89,8 +100,9 @@ async function main(): Promise<number> {
       await firstRow(browser, bareUrl, 'first');
       await firstRow(browser, navUrl, 'first');
       for (let i = 0; i < RUNS; i += 1) {
-        const own = await firstRow(browser, appUrl, 'returning');
+        const own = await firstRow(browser, appUrl, 'returning', true);
         times.returning.push(own.firstRow as number);
+        handOvers.push((own.handOver as number) - (own.firstRow as number));
         appScripts = own.scripts;
         times.first.push((await firstRow(browser, appUrl, 'first')).firstRow as number);
         bare.push((await firstRow(browser, bareUrl, 'first')).firstRow as number);
@@ -109,6 +121,9 @@ async function main(): Promise<number> {
           `  ${label} ${p50.toFixed(1)} ms  ×${(p50 / bareP50).toFixed(2)} the bare board, ×${(p50 / navP50).toFixed(2)} the navigators' floor  (runs: ${runs(times[start])})`,
         );
       }
+      console.log(
+        `  navigators in place  +${median(handOvers).toFixed(1)} ms after the first row, returning start  (runs: ${runs(handOvers)})`,
+      );
       console.log(`  bare board           ${bareP50.toFixed(1)} ms  (runs: ${runs(bare)})`);
       console.log(
         `  navigators' floor    ${navP50.toFixed(1)} ms  ×${(navP50 / bareP50).toFixed(2)} the bare board: the bare board inside the drawer, stack and tabs with their stock views  (runs: ${runs(nav)})`,

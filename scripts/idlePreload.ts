@@ -1,0 +1,65 @@
+import type { Plugin } from 'vite';
+
+/** The name of the page's list of code to fetch once the app is idle. */
+export const IDLE_PRELOAD_META = 'tarnivel-idle-preload';
+
+type ChunkLike = {
+  type: string;
+  fileName: string;
+  imports: readonly string[];
+  facadeModuleId?: string | null;
+};
+
+/**
+ * Code the app imports later by itself (the navigators, once the first rows are drawn) is listed
+ * in the page, so the host can fetch and compile it while the app waits for the feed: when the
+ * import comes, nothing is left to fetch. Only what the page does not load already is listed.
+ */
+export function idlePreload(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'tarnivel-idle-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = (context.bundle ?? {}) as Record<string, ChunkLike>;
+        const closure = (start: readonly string[]) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            const chunk = bundle[file];
+            if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+            files.add(file);
+            chunk.imports.forEach(visit);
+          };
+          start.forEach(visit);
+          return files;
+        };
+        // what the page fetches by itself: its scripts and the module preloads already in it
+        const linked = closure(
+          [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => strip(m[1] ?? '', base)),
+        );
+        const wanted = Object.values(bundle).filter(
+          (chunk) =>
+            chunk.type === 'chunk' && modules.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`)),
+        );
+        const files = [...closure(wanted.map((chunk) => chunk.fileName))].filter((file) => !linked.has(file));
+        if (files.length === 0) return [];
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: IDLE_PRELOAD_META, content: files.map((file) => `${base}${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+function strip(href: string, base: string): string {
+  return href.startsWith(base) ? href.slice(base.length) : href;
+}
