@@ -12,6 +12,7 @@ import { OverlayTurnsContext } from '../state/OverlayTurns';
 import { retryingLoad } from '../state/retryingLoad';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
+import { WindowKeep } from '../state/windowKept';
 import type { DrawerContainerProps } from './DrawerContainer';
 import { FRAME_OVERLAYS } from './frameOverlays';
 import { HomeRedraw } from './HomeRedraw';
@@ -68,11 +69,14 @@ function WindowNavigators() {
 export function HomeScreen() {
   // the drawer tells the floating buttons, which lie outside it, when it is open
   const [drawerCover] = useState(() => new DrawerCover());
+  const [kept] = useState(() => new Map<string, unknown>());
   return (
     <FirstDrawGate>
-      <DrawerCoverContext.Provider value={drawerCover}>
-        <HomeScreenContent />
-      </DrawerCoverContext.Provider>
+      <WindowKeep.Provider value={kept}>
+        <DrawerCoverContext.Provider value={drawerCover}>
+          <HomeScreenContent />
+        </DrawerCoverContext.Provider>
+      </WindowKeep.Provider>
     </FirstDrawGate>
   );
 }

@@ -6,6 +6,7 @@ import { AppEvents } from '../../state/AppEvents';
 import { boardConnection } from '../../feed/feedConnections';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { LiveRateBoard } from './LiveRateBoard';
+import { WindowKeep } from '../../state/windowKept';
 import { LiveRateScreen } from './LiveRateScreen';
 
 // The board's connection is opened first when the feed module loads.
@@ -65,6 +66,32 @@ describe('LiveRateScreen on the board connection', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('PRODUCTS')).toBeTruthy();
     expect(screen.getByText('GOLD 999')).toBeTruthy();
+  });
+
+  it('drawn again in the same window, shows the rows it had at once and goes on taking broadcasts', () => {
+    // a phone's hand-over: the navigators draw the board again in a place of their own
+    const keep = new Map<string, unknown>();
+    const inWindow = () => (
+      <WindowKeep.Provider value={keep}>
+        <LiveRateScreen />
+      </WindowKeep.Provider>
+    );
+    const first = render(inWindow());
+    send('mainProducts', rows);
+    first.unmount();
+    render(inWindow());
+    expect(screen.getByText('GOLD 999')).toBeTruthy();
+    expect(boardConnection.handlerCount('mainProducts')).toBe(1);
+    send('mainProducts', [{ ...rows[0], name: 'GOLD 995' }]);
+    expect(screen.getByText('GOLD 995')).toBeTruthy();
+    cleanup();
+    // another window starts afresh
+    render(
+      <WindowKeep.Provider value={new Map()}>
+        <LiveRateScreen />
+      </WindowKeep.Provider>,
+    );
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 
   it('paints a rise green and a fall red with white text, labelled with the move', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { boardConnection } from '../../feed/feedConnections';
 import { useController } from '../../state/useController';
+import { useWindowKept } from '../../state/windowKept';
 import { markMainContentDrawn } from '../../widgets/firstDraw';
 import { BoardView } from './BoardView';
 import { coalesceToFrames } from './frameCoalescedRedraw';
@@ -10,7 +11,9 @@ import { LiveRateBoard } from './LiveRateBoard';
 export function LiveRateScreen() {
   // "client" goes out with the commit that puts the board in, so the snapshot is on its way
   // while the rest of the window settles
-  const board = useController(() => new LiveRateBoard(boardConnection), { timing: 'withCommit' });
+  // one board per window: drawn again elsewhere (a phone's hand-over), it shows what it had
+  const kept = useWindowKept('board', () => new LiveRateBoard(boardConnection));
+  const board = useController(() => kept, { timing: 'withCommit' });
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
       const redraw = coalesceToFrames(onStoreChange);
