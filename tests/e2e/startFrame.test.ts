@@ -155,6 +155,25 @@ describeBrowser('the first frame and the navigators after it', () => {
     await page.getByText(QUIT).waitFor({ state: 'detached' });
     expect(await page.getByTestId('row-0-name').isVisible()).toBe(true);
   });
+
+  it("navigators' code that fails to arrive is fetched again; the first frame shows the rates meanwhile", async () => {
+    let failures = 0;
+    const { page } = await apps.open({
+      beforeLoad: (context) =>
+        context.route(`**/assets/${NAVIGATORS}*.js`, (route) => {
+          // the preload's fetch and the import's first one, as on a phone that is offline then
+          if (failures >= 2) return route.continue();
+          failures += 1;
+          return route.abort('internetdisconnected');
+        }),
+    });
+    await drawn(page);
+    await handOverDone(page);
+    expect(failures).toBe(2);
+    expect(await page.getByTestId('row-0-name').isVisible()).toBe(true);
+    await press(page.getByRole('tab', { name: 'UPDATES' }));
+    await page.getByText('Search', { exact: true }).waitFor({ timeout: 15_000 });
+  });
 });
 
 /** Where `screenshot` would write a picture of that name. */
