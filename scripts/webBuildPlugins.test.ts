@@ -3,9 +3,11 @@ import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { absentOnWeb } from './absentOnWeb';
 import { animatedListsOnDemand } from './animatedListsOnDemand';
+import { idlePreload, IDLE_PRELOAD_META } from './idlePreload';
 import { installedOptionalRequires } from './installedOptionalRequires';
 import { preloadDynamicEntry } from './preloadDynamicEntry';
 import { pointImportsAtModules, readExportFiles } from './reactNativeWebExports';
+import { sideEffectFreePackages } from './sideEffectFreePackages';
 
 type Hook = (...args: unknown[]) => unknown;
 const call = (hook: unknown, ...args: unknown[]) =>
@@ -68,6 +70,60 @@ describe('preloadDynamicEntry', () => {
       'libs.js': chunk('libs.js', ['runtime.js']),
     };
     expect(preloaded(bundle)).toEqual(['/app.js', '/libs.js']);
+  });
+});
+
+describe('idlePreload', () => {
+  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+  });
+  const listed = (html: string, bundle: Record<string, ReturnType<typeof chunk>>) => {
+    const plugin = idlePreload(['src/app/Later.tsx']);
+    call(plugin.configResolved, { base: '/' });
+    const tags = call(plugin.transformIndexHtml, html, { bundle }) as Array<{
+      attrs: Record<string, string>;
+    }>;
+    return tags.map((tag) => [tag.attrs.name, tag.attrs.content]);
+  };
+
+  it('lists the later module and what it imports, less what the page loads already', () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['react.js']),
+      'react.js': chunk('react.js', []),
+      'app.js': chunk('app.js', ['react.js']),
+      'Later.js': chunk('Later.js', ['app.js', 'react.js', 'nav.js'], '/repo/src/app/Later.tsx'),
+      'nav.js': chunk('nav.js', ['react.js']),
+      // a module of the same name elsewhere is not it
+      'OtherLater.js': chunk('OtherLater.js', [], '/repo/src/app/OtherLater.tsx'),
+    };
+    const html = '<script src="/index.js"></script><link rel="modulepreload" href="/app.js">';
+    expect(listed(html, bundle)).toEqual([[IDLE_PRELOAD_META, '/Later.js /nav.js']]);
+  });
+
+  it('adds nothing when the page loads it all already', () => {
+    const bundle = { 'Later.js': chunk('Later.js', [], '/repo/src/app/Later.tsx') };
+    expect(listed('<script src="/Later.js"></script>', bundle)).toEqual([]);
+  });
+});
+
+describe('sideEffectFreePackages', () => {
+  const plugin = sideEffectFreePackages(['@react-navigation/core']);
+  // the hook asks the other resolvers where the import leads, and marks only what lies in a listed package
+  const hook = plugin.resolveId as (this: unknown, ...args: unknown[]) => Promise<unknown>;
+  const resolveAs = (id: string, external = false) =>
+    hook.call({ resolve: async () => ({ id, external }) }, 'anything', undefined, {});
+
+  it.each([
+    ['/repo/node_modules/@react-navigation/core/lib/module/index.js', false, false],
+    ['/repo/node_modules/@react-navigation/native/lib/module/index.js', false, undefined],
+    ['/repo/node_modules/@react-navigation/core-extra/index.js', false, undefined],
+    ['/repo/node_modules/@react-navigation/core/lib/module/index.js', true, undefined],
+  ])('%s (external: %s) has side effects: %s', async (id, external, sideEffects) => {
+    const resolved = (await resolveAs(id, external)) as { moduleSideEffects?: boolean } | null;
+    expect(resolved?.moduleSideEffects).toBe(sideEffects);
   });
 });
 
