@@ -26,7 +26,7 @@ export function FrameBody({ offline, tabs, children }: Props) {
       resizeMode="stretch"
       style={[styles.root, { backgroundColor: COLOR.IMG_BG_COLOR }]}
     >
-      <KeptSlot name="topTicker">
+      <KeptSlot name="topTicker" animated>
         <TopMarquee />
       </KeptSlot>
       {offline ? (

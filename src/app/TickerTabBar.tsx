@@ -21,7 +21,7 @@ export function TickerTabBar(props: TabButtonsProps) {
       ]}
       testID="tab-bar-strip"
     >
-      <KeptSlot name="bottomTicker">
+      <KeptSlot name="bottomTicker" animated>
         <BottomMarquee />
       </KeptSlot>
       <TabButtons {...props} />

@@ -10,6 +10,8 @@ export type KeptPart = {
   readonly scrolled: Set<Element>;
   /** Where they stood, and what had the focus, when the slot holding the part let it go. */
   left: Standing | null;
+  /** Its CSS animations are looked up on a move (a style update each time, so only where asked). */
+  animated: boolean;
 };
 
 type Standing = {
@@ -53,8 +55,9 @@ export class KeptPartStore {
   }
 
   /** Puts the part in `slot` until the returned release; a slot released gives it back to the one before. */
-  claim(name: string, slot: HTMLElement): () => void {
+  claim(name: string, slot: HTMLElement, animated = false): () => void {
     const part = this.part(name);
+    part.animated ||= animated;
     part.claims.push(slot);
     place(part, slot);
     return () => {
@@ -83,7 +86,7 @@ export class KeptPartStore {
         },
         { capture: true, passive: true },
       );
-      part = { container, element: null, claims: [], scrolled, left: null };
+      part = { container, element: null, claims: [], scrolled, left: null, animated: false };
       this.byName.set(name, part);
     }
     return part;
@@ -103,7 +106,7 @@ function standing(part: KeptPart): Standing {
   return {
     offsets,
     focused: focused instanceof HTMLElement && part.container.contains(focused) ? focused : null,
-    animations: cssAnimations(part.container).map((animation) => ({
+    animations: (part.animated ? cssAnimations(part.container) : []).map((animation) => ({
       target: targetOf(animation),
       name: animation.animationName,
       time: animation.currentTime,

@@ -34,7 +34,7 @@ export function KeptParts({ children }: { children: ReactNode }) {
 }
 
 /** The place a kept part shows in. Without `KeptParts` above, the part is drawn in place. */
-export function KeptSlot({ name, children, style, testID }: KeptSlotProps) {
+export function KeptSlot({ name, children, style, testID, animated = false }: KeptSlotProps) {
   const store = useContext(StoreContext);
   const slot = useRef<HTMLElement | null>(null);
   // the part is drawn again with each draw of its slot, so its owner's redraws reach it
@@ -43,8 +43,8 @@ export function KeptSlot({ name, children, style, testID }: KeptSlotProps) {
   });
   useLayoutEffect(() => {
     if (!store || !slot.current) return undefined;
-    return store.claim(name, slot.current);
-  }, [store, name]);
+    return store.claim(name, slot.current, animated);
+  }, [store, name, animated]);
   if (!store) {
     return (
       <View style={style} testID={testID}>

@@ -9,4 +9,6 @@ export type KeptSlotProps = {
   /** The slot's own box, which the part lays itself out in as in any view. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The part runs CSS animations (a ticker's slide), whose progress a move keeps. */
+  animated?: boolean;
 };
