@@ -30,7 +30,8 @@ function project(os) {
           configFile: false,
           babelrc: false,
           presets: ['module:@react-native/babel-preset'],
-          plugins: ['react-native-worklets/plugin'],
+          // Split-off parts load through import(), which Metro bundles; jest's module system needs require.
+          plugins: ['react-native-worklets/plugin', '@babel/plugin-transform-dynamic-import'],
         },
       ],
     },

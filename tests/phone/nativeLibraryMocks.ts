@@ -68,3 +68,14 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
     renderedElements: rendered,
   };
 });
+
+// The test renderer lays nothing out, and React Native's mocked views never answer a measurement:
+// every view says it is the floating call button's icon box on a 390 × 844 window.
+export const MEASURED_BOX = { x: 25, y: 719, width: 50, height: 50 };
+jest
+  .requireActual<{
+    default: { measureInWindow: { mockImplementation(f: (callback: (...box: number[]) => void) => void): void } };
+  }>('@react-native/jest-preset/jest/MockNativeMethods')
+  .default.measureInWindow.mockImplementation((callback) =>
+    callback(MEASURED_BOX.x, MEASURED_BOX.y, MEASURED_BOX.width, MEASURED_BOX.height),
+  );
