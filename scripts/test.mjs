@@ -74,6 +74,7 @@ const bundled = await Promise.all(
   ),
 );
 if (bundled.every(Boolean)) run('bundle modules', 'npx', ['tsx', 'scripts/checkBundleModules.ts']);
+run('phone platform', 'npx', ['jest', '--config', 'jest.config.cjs', '--runInBand', '--silent']);
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {

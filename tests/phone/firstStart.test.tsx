@@ -2,7 +2,7 @@ import { expect, it } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { MEASURED_BOX } from './nativeLibraryMocks';
+import { MEASURED_BOX } from './windowLayout';
 import { startPhoneApp } from './phoneApp';
 import { admin } from './rateService';
 
@@ -34,7 +34,12 @@ it(`${Platform.OS} first start: the banner, the form on Android, then the tour o
     await user.press(screen.getByText(/REGISTER/));
     await waitFor(() => expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull(), { timeout: 15_000 });
     expect(await registrations()).toContainEqual(
-      expect.objectContaining({ name: 'Asha Mehta', firmname: 'Mehta Jewellers', mobile: '9820012345', city: 'Surat' }),
+      expect.objectContaining({
+        name: 'Asha Mehta',
+        firmname: 'Mehta Jewellers',
+        mobile: '9820012345',
+        city: 'Surat',
+      }),
     );
   } else {
     expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull();

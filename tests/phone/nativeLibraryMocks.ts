@@ -2,8 +2,11 @@
 // library through its own published jest mock, and small fakes for the ones that publish none.
 import { jest } from '@jest/globals';
 import type { ReactElement } from 'react';
+import type * as SocketIoClient from 'socket.io-client';
+import type * as FakeMessaging from './fakeMessaging';
 import { readBuildSettings } from '../../scripts/buildSettings';
 import { setPushBase } from './fakeMessaging';
+import { MEASURED_BOX } from './windowLayout';
 
 const serviceUrl = process.env.TARNIVEL_PHONE_SERVICE_URL;
 if (!serviceUrl) throw new Error('the phone tests start through jest.config.cjs, which starts the service');
@@ -31,21 +34,21 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 // No published mocks: Firebase (fakeMessaging.ts) and the web view (fakeWebView.tsx).
 jest.mock(
   '@react-native-firebase/app',
-  () => jest.requireActual<typeof import('./fakeMessaging')>('./fakeMessaging').firebaseApp,
+  () => jest.requireActual<typeof FakeMessaging>('./fakeMessaging').firebaseApp,
 );
 jest.mock(
   '@react-native-firebase/messaging',
-  () => jest.requireActual<typeof import('./fakeMessaging')>('./fakeMessaging').firebaseMessaging,
+  () => jest.requireActual<typeof FakeMessaging>('./fakeMessaging').firebaseMessaging,
 );
 jest.mock(
   '@react-native-firebase/analytics',
-  () => jest.requireActual<typeof import('./fakeMessaging')>('./fakeMessaging').firebaseAnalytics,
+  () => jest.requireActual<typeof FakeMessaging>('./fakeMessaging').firebaseAnalytics,
 );
 jest.mock('react-native-webview', () => jest.requireActual('./fakeWebView'));
 
 // The feed's connections live as long as the app's process: the harness ends them with the file.
 jest.mock('socket.io-client', () => {
-  const actual = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+  const actual = jest.requireActual<typeof SocketIoClient>('socket.io-client');
   const opened: Array<ReturnType<typeof actual.io>> = [];
   const io = (...args: Parameters<typeof actual.io>) => {
     const socket = actual.io(...args);
@@ -69,12 +72,11 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
   };
 });
 
-// The test renderer lays nothing out, and React Native's mocked views never answer a measurement:
-// every view says it is the floating call button's icon box on a 390 × 844 window.
-export const MEASURED_BOX = { x: 25, y: 719, width: 50, height: 50 };
 jest
   .requireActual<{
-    default: { measureInWindow: { mockImplementation(f: (callback: (...box: number[]) => void) => void): void } };
+    default: {
+      measureInWindow: { mockImplementation(f: (callback: (...box: number[]) => void) => void): void };
+    };
   }>('@react-native/jest-preset/jest/MockNativeMethods')
   .default.measureInWindow.mockImplementation((callback) =>
     callback(MEASURED_BOX.x, MEASURED_BOX.y, MEASURED_BOX.width, MEASURED_BOX.height),

@@ -44,7 +44,7 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
         { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
       ]}
     >
-      <DragArea position={position} onTap={Clickevent}>
+      <DragArea position={position} onTap={Clickevent} testID={design.touchKey}>
         <View
           key={design.touchKey}
           style={styles.circle}

@@ -14,6 +14,8 @@ type Props = {
   position: Animated.ValueXY;
   /** A touch that ends without having become a drag, however long it lasted. */
   onTap: () => void;
+  /** Names the tap for gesture-handler's test tools. */
+  testID?: string;
   children: ReactNode;
 };
 
@@ -26,7 +28,7 @@ type Point = { x: number; y: number };
  * to the animation driver; no application code runs while the finger moves. A touch taken over
  * as a drag is no tap.
  */
-export function DragArea({ position, onTap, children }: Props) {
+export function DragArea({ position, onTap, testID, children }: Props) {
   const touchStart = useRef<Point>({ x: 0, y: 0 });
   const lead = useRef<Point | null>(null);
   const dropped = useRef<Point>({ x: 0, y: 0 });
@@ -63,6 +65,7 @@ export function DragArea({ position, onTap, children }: Props) {
   const tap = useTapGesture({
     disableReanimated: true,
     maxDuration: Number.MAX_SAFE_INTEGER,
+    testID,
     onActivate: () => onTap(),
   });
   const gesture = useExclusiveGestures(pan, tap);
