@@ -1,13 +1,19 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
+import { outOfReach } from '../widgets/outOfReach';
 import { AppFrame } from './AppFrame';
 import { drawerWidth } from './drawerWidth';
 import { HomeRedraw } from './HomeRedraw';
@@ -34,31 +40,48 @@ const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarSc
 // installs the platform first; a component test may load the navigators before installing its own.
 if (isPlatformInstalled()) installForegroundMessageHandler();
 
+/** A drawer screen; behind the open drawer's dim layer, out of the keyboard's and screen reader's reach. */
+function BehindDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...outOfReach(open)}>
+      {children}
+    </View>
+  );
+}
+
 function FrameStackScreen() {
   return (
-    <FrameStack.Navigator
-      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
-    >
-      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
-    </FrameStack.Navigator>
+    <BehindDrawer>
+      <FrameStack.Navigator
+        screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
+      >
+        <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
+      </FrameStack.Navigator>
+    </BehindDrawer>
   );
 }
 
 function CalendarStackScreen() {
   return (
-    <CalendarStack.Navigator
-      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
-    >
-      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
-    </CalendarStack.Navigator>
+    <BehindDrawer>
+      <CalendarStack.Navigator
+        screenOptions={{
+          header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" />,
+        }}
+      >
+        <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
+      </CalendarStack.Navigator>
+    </BehindDrawer>
   );
 }
 
 function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useContext(HomeRedraw);
+  const open = useDrawerStatus() === 'open';
   return (
     <AfterFirstDraw>
-      <SideMenu navigation={navigation} />
+      <SideMenu navigation={navigation} open={open} />
     </AfterFirstDraw>
   );
 }
@@ -86,3 +109,5 @@ export const DrawerContainer = memo(function DrawerContainer() {
     </NavigationContainer>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,13 +7,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useRef, type ComponentType } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { TAB_ENTRIES } from '../state/menuTable';
+import { MenuItem, TAB_ENTRIES } from '../state/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { StaticImage } from '../widgets/StaticImage';
 import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
@@ -55,6 +56,22 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
   'BANK DETAIL': withErrorBoundary('BANK DETAIL', BankDetailScreen, retryOnContactRecord),
   'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
+
+/** A tab's screen under a heading with the name of its menu entry. */
+function headed(title: string, Screen: ComponentType): ComponentType {
+  return function HeadedScreen() {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeading title={title} />
+        <Screen />
+      </View>
+    );
+  };
+}
+
+const HEADED_SCREENS = Object.fromEntries(
+  TAB_ENTRIES.map(({ tab, menuIndex }) => [tab, headed(MenuItem[menuIndex]?.name ?? tab, TAB_SCREENS[tab])]),
+) as Record<TabName, ComponentType>;
 
 function tabIcon(image: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
@@ -113,7 +130,7 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
             <Tabs.Screen
               key={tab}
               name={tab}
-              component={TAB_SCREENS[tab]}
+              component={HEADED_SCREENS[tab]}
               options={{ tabBarIcon: tabIcon(image) }}
             />
           ))}
@@ -123,4 +140,4 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
   );
 });
 
-const styles = StyleSheet.create({ icon: { width: 25, height: 25 } });
+const styles = StyleSheet.create({ icon: { width: 25, height: 25 }, screen: { flex: 1 } });

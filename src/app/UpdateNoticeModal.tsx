@@ -21,7 +21,13 @@ export function UpdateNoticeModal({
   const { COLOR } = ClientConfig;
   const notice = notificationBody === '' ? {} : notificationBody;
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={hideUpdateModal}
+      accessibilityLabel="New update"
+    >
       <View style={[styles.backdrop, { backgroundColor: COLOR.TRANSPARENT_BLACK }]}>
         <View
           style={[styles.card, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}

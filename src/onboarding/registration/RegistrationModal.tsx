@@ -87,6 +87,7 @@ export function RegistrationModal({
       animationType={animationType}
       // The back button does nothing while the form shows.
       onRequestClose={() => undefined}
+      accessibilityLabel="One time registration"
     >
       <Pressable
         style={styles.page}

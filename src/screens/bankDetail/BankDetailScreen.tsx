@@ -3,6 +3,7 @@ import type { BankDetailRecord } from '../../api/records';
 import { COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 import { BankCard } from './BankCard';
 import { BankController } from './BankController';
 import { useScreenState } from '../../state/ScreenState';
@@ -28,6 +29,7 @@ export function BankDetailScreen() {
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <BankCard item={item} />}
       contentContainerStyle={roomForFloatingButtons()}
+      {...scrollStop('Bank accounts')}
     />
   );
 }

@@ -8,6 +8,7 @@ import { TopMarquee } from '../../widgets/TopMarquee';
 import { CALENDAR_AFTER_LOAD_SCRIPT, CALENDAR_PAGE } from './calendarPage';
 import { CalendarController } from './CalendarController';
 import { centredOverlay } from '../../widgets/centredOverlay';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 function CalendarLoading() {
   return (
@@ -29,6 +30,7 @@ export function EconomicCalendarScreen() {
   const { PageView } = platform().webView;
   return (
     <View style={styles.root} testID="economic-calendar">
+      <ScreenHeading title="Economic Calendar" />
       <TopMarquee />
       <View style={styles.pageArea}>
         <PageView

@@ -9,6 +9,7 @@ import type { ReferenceCard } from './referenceCards';
 import { SpotCard } from './SpotCard';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 
 type Props = {
   state: BoardState;
@@ -55,6 +56,7 @@ export function BoardView({ state, onPressItem }: Props) {
       style={styles.column}
       contentContainerStyle={[styles.content, roomForFloatingButtons()]}
       testID="live-rate-board"
+      {...scrollStop('Live rates')}
     >
       <View style={styles.space6} />
       {cardRow(sections.spot, SpotCard, 'spot-row')}

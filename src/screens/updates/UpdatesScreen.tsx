@@ -3,6 +3,7 @@ import type { UpdateRecord } from '../../api/records';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 import { DatePickerField } from './DatePickerField';
 import type { DateFieldName } from './UpdatesController';
 import { UpdatesController } from './UpdatesController';
@@ -20,7 +21,7 @@ export function UpdatesScreen() {
   const field = (name: DateFieldName, label: string) => (
     <DatePickerField
       style={styles.dateField}
-      accessibilityLabel={label}
+      accessibilityLabel={(picked) => `${label} ${controller.renderDate(name, picked)}`}
       renderDate={(picked) => <Text style={styles.dateText}>{controller.renderDate(name, picked)}</Text>}
       onDateChanged={(picked) => controller.handleDateChanged(name, picked)}
     />
@@ -50,6 +51,7 @@ export function UpdatesScreen() {
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <UpdateRow item={item} />}
           contentContainerStyle={roomForFloatingButtons()}
+          {...scrollStop('Updates')}
         />
       ) : (
         <View style={styles.empty}>

@@ -21,7 +21,13 @@ export function VersionUpdatePrompt() {
 
   const { COLOR, App_Name } = ClientConfig;
   return (
-    <Modal visible={isModalpopup} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal
+      visible={isModalpopup}
+      animationType="slide"
+      transparent
+      onRequestClose={ignoreBack}
+      accessibilityLabel="New version available"
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}
