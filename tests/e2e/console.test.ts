@@ -179,14 +179,14 @@ describeBrowser('the dealer console beside the app', () => {
     await desk.getByTestId(`products-editor-${last}-bid`).fill('31000');
     for (let row = last; row > 0; row -= 1) await desk.getByLabel(`Move row ${row + 1} up`).click();
     await desk.getByTestId('products-editor-publish').click();
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10 GM) ');
-    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10 GM) ');
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10\u00a0GM) ');
+    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10\u00a0GM) ');
 
     // and removed again after the question
     await desk.getByTestId('products-editor').getByRole('button', { name: 'Remove' }).first().click();
     await desk.getByRole('button', { name: 'Yes, remove' }).click();
     await desk.getByTestId('products-editor-publish').click();
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10 GM) ');
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10\u00a0GM) ');
     await screenshot(desk, 'console-board-editing');
   });
 

@@ -10,6 +10,7 @@ import { raisedStyles } from './RaisedFrame';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { BORDER_STRIP } from './BorderStrip';
 import { margins, widths } from './switchStyles';
+import { keepUnitsTogether } from './keepUnitsTogether';
 import { LeafText } from './LeafText';
 import { TickBox, type PriceSide } from './TickBox';
 
@@ -118,7 +119,7 @@ const RowFrame = memo(function RowFrame({ name, index, layout, onPress, current 
           style={nameStyles[layout.nameWidth]}
           lines={3}
           testID={`row-${index}-name`}
-          text={`${name} `}
+          text={`${keepUnitsTogether(name)} `}
         />
         <View style={styles.prices}>
           <View style={highLow ? styles.priceLineNatural : styles.priceLineFill}>
