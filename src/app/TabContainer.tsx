@@ -5,6 +5,7 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
 import { memo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -14,6 +15,7 @@ import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import type { TabName } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { outOfReach } from '../widgets/outOfReach';
 import { ScreenHeading } from '../widgets/ScreenHeading';
 import { StaticImage } from '../widgets/StaticImage';
 import { retryOnContactRecord } from './retryOnContactRecord';
@@ -57,11 +59,15 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
   'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
 
-/** A tab's screen under a heading with the name of its menu entry. */
+/**
+ * A tab's screen under a heading with the name of its menu entry. Behind another tab it stays
+ * drawn, so it is put out of the keyboard's and screen reader's reach.
+ */
 function headed(title: string, Screen: ComponentType): ComponentType {
   return function HeadedScreen() {
+    const inFront = useIsFocused();
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} {...outOfReach(!inFront)}>
         <ScreenHeading title={title} />
         <Screen />
       </View>

@@ -53,19 +53,32 @@ async function graveFindings(page: Page, screen: string): Promise<AxeFinding[]> 
   return grave.flatMap((f) => beyondDealerPalette(f) ?? []);
 }
 
+const WINDOWS = [
+  ['phone', undefined],
+  ['1280×900', { width: 1280, height: 900 }],
+] as const;
+
 const menuButton = (page: Page) => page.getByTestId('menu-button').locator('visible=true');
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true });
 
+/** The drawer's left and right edges from the phone screen's left edge. */
+async function drawerEdges(page: Page): Promise<{ left: number; right: number } | null> {
+  const screen = await page.locator('.screen').boundingBox();
+  const box = await sideMenu(page).boundingBox();
+  if (!screen || !box) return null;
+  return { left: box.x - screen.x, right: box.x + box.width - screen.x };
+}
+
 /** Whether the drawer has slid in to the screen's edge. */
 async function drawerOut(page: Page): Promise<boolean> {
-  const box = await sideMenu(page).boundingBox();
-  return box !== null && box.x > -1;
+  const edges = await drawerEdges(page);
+  return edges !== null && edges.left > -1;
 }
 
 async function drawerClosed(page: Page): Promise<boolean> {
-  const box = await sideMenu(page).boundingBox();
-  return box === null || box.x + box.width <= 1;
+  const edges = await drawerEdges(page);
+  return edges === null || edges.right <= 1;
 }
 
 type FocusPlace = 'drawer' | 'menu button' | 'close drawer' | 'app' | 'outside the app';
@@ -112,34 +125,44 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describeBrowser('the app under a keyboard and a screen reader', () => {
-  it('each tab, the open drawer and the calendar have no critical or serious finding', async () => {
-    const page = await openPastBanner();
-    await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
-    expect.soft(await graveFindings(page, 'LIVE RATE'), 'LIVE RATE').toEqual([]);
-    await screenshot(page, 'a11y-live-rate');
+  for (const [size, viewport] of WINDOWS)
+    it(`each tab, the open drawer and the calendar have no critical or serious finding (${size})`, async () => {
+      const { page } = await apps.open({ viewport });
+      await skipBanner(page);
+      // One table of findings per screen, whatever the window's size.
+      const findings = (screen: string) =>
+        graveFindings(page, size === 'phone' ? screen : `${screen}, ${size}`);
+      const shot = (name: string) =>
+        screenshot(page, `a11y-${name}-${size === 'phone' ? 'phone' : 'desktop'}`);
+      await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
+      expect.soft(await findings('LIVE RATE'), 'LIVE RATE').toEqual([]);
+      await shot('live-rate');
 
-    for (const [tab, shown] of [
-      ['UPDATES', 'Booking hours today'],
-      ['BANK DETAIL', 'Account No'],
-      ['CONTACT US', 'FEEDBACK FORM'],
-    ] as const) {
-      await chooseTab(page, tab);
-      await page.getByText(shown, { exact: false }).first().waitFor({ timeout: 15_000 });
-      expect.soft(await graveFindings(page, tab), tab).toEqual([]);
-      await screenshot(page, `a11y-${tab.toLowerCase().replace(' ', '-')}`);
-    }
+      for (const [tab, shown] of [
+        ['UPDATES', 'Booking hours today'],
+        ['BANK DETAIL', 'Account No'],
+        ['CONTACT US', 'FEEDBACK FORM'],
+      ] as const) {
+        await chooseTab(page, tab);
+        await page.getByText(shown, { exact: false }).first().waitFor({ timeout: 15_000 });
+        expect.soft(await findings(tab), tab).toEqual([]);
+        await shot(tab.toLowerCase().replace(' ', '-'));
+      }
 
-    await openDrawer(page);
-    expect.soft(await graveFindings(page, 'drawer open'), 'drawer open').toEqual([]);
-    await screenshot(page, 'a11y-drawer-open');
+      await openDrawer(page);
+      expect.soft(await findings('drawer open'), 'drawer open').toEqual([]);
+      // a keyboard's Tab and back, so the focus ring shows where the focus is
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await shot('drawer-open');
 
-    await press(page.getByTestId('side-menu-entry-3'));
-    await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
-    await expect.poll(() => drawerClosed(page)).toBe(true);
-    await page.locator('iframe').first().waitFor();
-    expect.soft(await graveFindings(page, 'calendar'), 'calendar').toEqual([]);
-    await screenshot(page, 'a11y-calendar');
-  });
+      await press(page.getByTestId('side-menu-entry-3'));
+      await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
+      await expect.poll(() => drawerClosed(page)).toBe(true);
+      await page.locator('iframe').first().waitFor();
+      expect.soft(await findings('calendar'), 'calendar').toEqual([]);
+      await shot('calendar');
+    });
 
   it('the start-up picture and the registration form have no critical or serious finding', async () => {
     const { page } = await apps.open({ firstStart: true });
@@ -225,9 +248,9 @@ describeBrowser('the app under a keyboard and a screen reader', () => {
     for (const [closing, close] of closings) {
       await openDrawer(page);
       await expect.poll(() => focusPlace(page), { message: closing }).toBe('drawer');
-      await screenshot(page, 'a11y-drawer-focus');
       // Round the page from inside: what lies behind the dim layer takes no focus.
       expect(await tabRound(page, 'Tab', 'drawer'), closing).not.toContain('app');
+      await screenshot(page, 'a11y-drawer-focus');
       await close();
       await expect.poll(() => drawerClosed(page)).toBe(true);
       await expect.poll(() => focusPlace(page), { message: closing }).toBe('menu button');
