@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext, type ReactNode } from 'react';
+import { memo, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
+import { setDrawerOpen } from '../state/drawerOpen';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
@@ -52,33 +53,31 @@ function BehindDrawer({ children }: { children: ReactNode }) {
 
 function FrameStackScreen() {
   return (
-    <BehindDrawer>
-      <FrameStack.Navigator
-        screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
-      >
-        <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
-      </FrameStack.Navigator>
-    </BehindDrawer>
+    <FrameStack.Navigator
+      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="box" /> }}
+    >
+      <FrameStack.Screen name={DRAWER_ROUTES.frame} component={BoundedAppFrame} />
+    </FrameStack.Navigator>
   );
 }
 
 function CalendarStackScreen() {
   return (
-    <BehindDrawer>
-      <CalendarStack.Navigator
-        screenOptions={{
-          header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" />,
-        }}
-      >
-        <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
-      </CalendarStack.Navigator>
-    </BehindDrawer>
+    <CalendarStack.Navigator
+      screenOptions={{ header: ({ navigation }) => <LogoHeader navigation={navigation} menuTouch="icon" /> }}
+    >
+      <CalendarStack.Screen name={DRAWER_ROUTES.calendar} component={BoundedCalendar} />
+    </CalendarStack.Navigator>
   );
 }
 
 function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useContext(HomeRedraw);
   const open = useDrawerStatus() === 'open';
+  useEffect(() => {
+    setDrawerOpen(open);
+    return () => setDrawerOpen(false);
+  }, [open]);
   return (
     <AfterFirstDraw>
       <SideMenu navigation={navigation} open={open} />
@@ -96,6 +95,7 @@ export const DrawerContainer = memo(function DrawerContainer() {
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
         drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}
+        screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',

@@ -95,16 +95,20 @@ function focusPlace(page: Page): Promise<FocusPlace> {
   });
 }
 
-/** The places Tab (or Shift+Tab) reaches, going round the page until it comes back to `home`. */
-async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab', home: FocusPlace): Promise<FocusPlace[]> {
+/** The places Tab (or Shift+Tab) reaches, going round the page until the focus is back where it started. */
+async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<FocusPlace[]> {
+  const start = await page.evaluateHandle(() => document.activeElement);
   const reached: FocusPlace[] = [];
-  for (let step = 0; step < 150; step += 1) {
-    await page.keyboard.press(key);
-    const place = await focusPlace(page);
-    reached.push(place);
-    if (place === home) return reached;
+  try {
+    for (let step = 0; step < 150; step += 1) {
+      await page.keyboard.press(key);
+      reached.push(await focusPlace(page));
+      if (await start.evaluate((element) => element === document.activeElement)) return reached;
+    }
+  } finally {
+    await start.dispose();
   }
-  throw new Error(`${key} never came back to the ${home}: ${[...new Set(reached)].join(', ')}`);
+  throw new Error(`${key} never came round: ${[...new Set(reached)].join(', ')}`);
 }
 
 async function openPastBanner(): Promise<Page> {
@@ -170,6 +174,10 @@ describeBrowser('the app under a keyboard and a screen reader', () => {
     expect.soft(await graveFindings(page, 'banner'), 'banner').toEqual([]);
     await skipBanner(page);
     await page.getByText('ONE TIME REGISTRATION', { exact: true }).waitFor({ timeout: 15_000 });
+    // The keyboard is in the form once the picture has gone, whether or not the form was under it.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.ariaLabel))
+      .toBe('One time registration');
     expect.soft(await graveFindings(page, 'registration'), 'registration').toEqual([]);
     await screenshot(page, 'a11y-registration');
   });
@@ -218,7 +226,7 @@ describeBrowser('the app under a keyboard and a screen reader', () => {
     await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
     for (const key of ['Tab', 'Shift+Tab'] as const) {
       await menuButton(page).focus();
-      expect(await tabRound(page, key, 'menu button'), key).not.toContain('drawer');
+      expect(await tabRound(page, key), key).not.toContain('drawer');
     }
   });
 
@@ -249,7 +257,7 @@ describeBrowser('the app under a keyboard and a screen reader', () => {
       await openDrawer(page);
       await expect.poll(() => focusPlace(page), { message: closing }).toBe('drawer');
       // Round the page from inside: what lies behind the dim layer takes no focus.
-      expect(await tabRound(page, 'Tab', 'drawer'), closing).not.toContain('app');
+      expect(await tabRound(page, 'Tab'), closing).not.toContain('app');
       await screenshot(page, 'a11y-drawer-focus');
       await close();
       await expect.poll(() => drawerClosed(page)).toBe(true);

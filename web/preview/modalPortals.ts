@@ -23,12 +23,7 @@ export function keepModalsInScreen(screen: HTMLElement, previewRoot: HTMLElement
       }
       const covered = container !== top && shown.includes(container);
       if (covered) container.setAttribute('inert', '');
-      else if (container.hasAttribute('inert')) {
-        container.removeAttribute('inert');
-        // Its focus trap took the focus as the modal above went, while this one was still inert.
-        if (container === top && (!document.activeElement || document.activeElement === document.body))
-          container.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
-      }
+      else container.removeAttribute('inert');
     }
   };
   const toTop = (container: Element) => {

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../widgets/StaticImage';
 import { COLOR } from '../../config/COLOR';
+import { useDrawerOpen } from '../../state/drawerOpen';
+import { outOfReach } from '../../widgets/outOfReach';
 import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
@@ -37,12 +39,16 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
     if (target) addAppTourTarget(target);
   });
 
+  // Under the open drawer's dim layer, out of the keyboard's reach like the rest of the app.
+  const underDrawer = useDrawerOpen();
+
   return (
     <Animated.View
       style={[
         styles.box,
         { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
       ]}
+      {...outOfReach(underDrawer)}
     >
       <DragArea position={position} onTap={Clickevent}>
         <View
