@@ -3,9 +3,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { absentOnWeb } from './scripts/absentOnWeb.ts';
 import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
-import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { webBuildSettingsDefine } from './scripts/buildSettings.ts';
+import { recordBuildAddresses } from './scripts/recordBuildAddresses.ts';
 import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
+import { precompressBuild } from './scripts/precompressBuild.ts';
 import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
@@ -20,9 +22,11 @@ export default defineConfig(({ mode }) => ({
     installedOptionalRequires(),
     animatedListsOnDemand(),
     preloadDynamicEntry(),
+    recordBuildAddresses(process.env),
+    precompressBuild(),
   ],
   // react-native libraries read the bundler's development flag, which Metro defines.
-  define: { ...buildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
+  define: { ...webBuildSettingsDefine(process.env), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: {
     alias: [
       ...Object.entries(REACT_NATIVE_ALIAS).map(([find, replacement]) => ({ find, replacement })),

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
@@ -13,7 +14,9 @@ import { FeedHub } from './feed/FeedHub';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { timeoutServerOptions } from './http/httpTimeouts';
-import { COMMON_SECURITY_HEADERS, installSecurityHeaders } from './http/securityHeaders';
+import { COMMON_SECURITY_HEADERS, installSecurityHeaders, pictureAllowed } from './http/securityHeaders';
+import { servedBuildMismatch } from './http/servedBuildCheck';
+import { followPublicAddress } from './media/followPublicAddress';
 import type { AppAddresses } from './http/securityHeaders';
 import { PushHub } from './push/PushHub';
 import { registerPushRoutes } from './push/pushRoutes';
@@ -63,6 +66,8 @@ export type RateServiceOptions = {
   pushTopic?: string;
   /** Comment lines keep push streams open; default 15 s. */
   pushHeartbeatMs?: number;
+  /** Tests shorten the window in which wrong admin tokens are counted. */
+  wrongTokenLimit?: { attempts?: number; windowMs?: number };
   /** Threads that share the writes of a large room's broadcasts; default: by the machine's cores. */
   writerThreads?: number;
 };
@@ -98,7 +103,8 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   installJsonBodyParser(app);
   installErrorHandler(app, log);
   let publicUrl = options.publicUrl ?? '';
-  installSecurityHeaders(app, options.appAddresses ?? readBuildSettings({}), () => publicUrl);
+  const appAddresses = options.appAddresses ?? readBuildSettings({});
+  installSecurityHeaders(app, appAddresses, () => publicUrl);
 
   const isAllowedOrigin = makeOriginCheck([
     ...(options.corsOrigins ?? []),
@@ -109,6 +115,10 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
+
+  // Answers above a small size go out compressed; built files carry their own compressed copies.
+  // Request bodies are read as they come (a compressed body is refused by the body parser as before).
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024, globalDecompression: false });
 
   const board = new BoardState('');
   const cluster = options.redisUrl
@@ -174,7 +184,12 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   };
 
   registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
-  await registerAdminApi(app, context, options.adminToken);
+  await registerAdminApi(app, context, options.adminToken, {
+    log,
+    redis: cluster?.redis,
+    prefix: `tarnivel:${options.clientSlug}:`,
+    ...options.wrongTokenLimit,
+  });
   registerConsoleRoutes(app, {
     webDir: options.webDir,
     adminToken: options.adminToken,
@@ -183,7 +198,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   });
   registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
-  registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
+  await registerStaticRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
   try {
     await app.listen({ port: options.port, host });
@@ -198,6 +213,14 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   if (!publicUrl) publicUrl = `http://localhost:${port}`;
   if (await store.seedOnFirstStart(publicUrl, now()))
     log(`database seeded: ${options.databaseUrl ? 'PostgreSQL' : options.dbPath}`);
+  await followPublicAddress(
+    store,
+    publicUrl,
+    MEDIA_DIR,
+    (address) => pictureAllowed({ ...appAddresses, mediaUrl: publicUrl }, publicUrl, address),
+    log,
+  );
+  if (options.webDir) for (const line of servedBuildMismatch(options.webDir, publicUrl)) log(line);
   board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
   if (lease) lease.start();
   else simulator.setRunning(simulator.startsRunning);

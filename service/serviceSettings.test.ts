@@ -28,7 +28,7 @@ describe('readServiceSettings', () => {
         RATE_SERVICE_PORT: '0',
         RATE_SERVICE_HOST: '0.0.0.0',
         RATE_SERVICE_CLIENT: 'other',
-        RATE_SERVICE_ADMIN_TOKEN: ' secret ',
+        RATE_SERVICE_ADMIN_TOKEN: ' a-secret-of-twenty-four-chars ',
         RATE_SERVICE_DB: 'x/db.sqlite',
         RATE_SERVICE_TICK_MS: '0',
         RATE_SERVICE_WEB_DIR: 'dist/e2e',
@@ -46,7 +46,7 @@ describe('readServiceSettings', () => {
       port: 0,
       host: '0.0.0.0',
       clientSlug: 'other',
-      adminToken: 'secret',
+      adminToken: 'a-secret-of-twenty-four-chars',
       redisUrl: 'redis://10.0.0.7:6379/2',
       databaseUrl: 'postgres://rates@10.0.0.8/tarnivel',
       dbPath: path.resolve('/app/x/db.sqlite'),
@@ -75,6 +75,8 @@ describe('readServiceSettings', () => {
     ['RATE_SERVICE_DATABASE_URL', 'mysql://db/rates'],
     ['RATE_SERVICE_WRITER_THREADS', 'all'],
     ['RATE_SERVICE_WRITER_THREADS', '65'],
+    ['RATE_SERVICE_ADMIN_TOKEN', '1'],
+    ['RATE_SERVICE_ADMIN_TOKEN', 'x'.repeat(23)],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readServiceSettings({ [name]: value })).toThrow(name);
   });

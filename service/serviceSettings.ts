@@ -39,6 +39,20 @@ function databaseUrl(env: Env): string | undefined {
   return url;
 }
 
+/** Shorter tokens fall to guessing even at the admin API's limit on wrong tokens. */
+export const MIN_ADMIN_TOKEN_LENGTH = 24;
+
+function adminToken(env: Env): string | undefined {
+  const token = text(env, 'RATE_SERVICE_ADMIN_TOKEN');
+  if (token !== undefined && token.length < MIN_ADMIN_TOKEN_LENGTH) {
+    throw new Error(
+      `RATE_SERVICE_ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long; ` +
+        `make one with: node -e "console.log(require('crypto').randomBytes(24).toString('base64url'))"`,
+    );
+  }
+  return token;
+}
+
 /** The service's options from RATE_SERVICE_* settings, with the documented defaults. */
 export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceOptions {
   const port = whole(env, 'RATE_SERVICE_PORT', 10001, 65535);
@@ -52,7 +66,7 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     port,
     host: text(env, 'RATE_SERVICE_HOST') ?? '127.0.0.1',
     clientSlug: text(env, 'RATE_SERVICE_CLIENT') ?? 'kalvoren',
-    adminToken: text(env, 'RATE_SERVICE_ADMIN_TOKEN'),
+    adminToken: adminToken(env),
     dbPath: path.resolve(cwd, text(env, 'RATE_SERVICE_DB') ?? 'data/rate-service.sqlite'),
     tickMs: whole(env, 'RATE_SERVICE_TICK_MS', 1000, 3_600_000),
     webDir: webDir ? path.resolve(cwd, webDir) : existsSync(defaultWebDir) ? defaultWebDir : undefined,

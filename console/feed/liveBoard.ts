@@ -13,6 +13,8 @@ export type LiveBoard = {
   referenceProducts: LooseRecord[];
   referenceDetails: LooseRecord[];
   contactDetails: LooseRecord | null;
+  /** The events heard at least once: until then a table keeps its space rather than saying "empty". */
+  heard: readonly FeedEventName[];
   /** "row index:field" → the move of that price at its last broadcast. */
   mainMoves: Record<string, TickMove>;
   referenceMoves: Record<string, TickMove>;
@@ -24,6 +26,7 @@ export const EMPTY_BOARD: LiveBoard = {
   referenceProducts: [],
   referenceDetails: [],
   contactDetails: null,
+  heard: [],
   mainMoves: {},
   referenceMoves: {},
 };
@@ -46,7 +49,7 @@ function moves(before: LooseRecord[], after: LooseRecord[], fields: string[]): R
 
 /** The board after one decoded broadcast ("" for the empty payload), as the app would take it. */
 export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: unknown): LiveBoard {
-  const next = { ...board };
+  const next = { ...board, heard: board.heard.includes(event) ? board.heard : [...board.heard, event] };
   switch (event) {
     case 'mainProducts': {
       const rows = value === '' ? [] : records(value);
@@ -62,10 +65,10 @@ export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: un
     }
     case 'referanceDetails':
       // The app keeps the titles it has on an empty payload.
-      return value === '' ? board : { ...next, referenceDetails: records(value) };
+      return value === '' ? next : { ...next, referenceDetails: records(value) };
     case 'contactDetails': {
       const first = records(value)[0];
-      return first ? { ...next, contactDetails: first } : board;
+      return first ? { ...next, contactDetails: first } : next;
     }
   }
 }

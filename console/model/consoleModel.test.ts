@@ -3,7 +3,6 @@ import { applyBroadcast, EMPTY_BOARD } from '../feed/liveBoard';
 import { contactDraftFrom, contactRecordFrom } from './contactDraft';
 import { csvCell, toCsv } from './csv';
 import { fieldOfRefusal } from './fieldOfRefusal';
-import { addRow, draftFrom, draftToRecords, editCell, moveRow, removeRow } from './rowsDraft';
 import { columnsOf, searchRows } from './tableSearch';
 
 describe('csvCell', () => {
@@ -13,7 +12,13 @@ describe('csvCell', () => {
     ['plus', '+91 98200 45678', "'+91 98200 45678"],
     ['minus', '-2', "'-2"],
     ['at', '@SUM(A1)', "'@SUM(A1)"],
-    ['tab start', '\t=1', "'\t=1"],
+    ['tab start', '\t=1', `"'\t'=1"`],
+    ['formula after a semicolon', 'x;=1+1;', `"x;'=1+1;"`],
+    ['formulas after tabs', 'x\t=2*3\t', `"x\t'=2*3\t"`],
+    ['formula after a blank and a pipe', 'a| +1', `"a| '+1"`],
+    ['formula on a new line', 'note\r\n@cmd', `"note\r\n'@cmd"`],
+    ['formula after a comma', 'Shah,=1', `"Shah,'=1"`],
+    ['minus after a letter', 'GOLD-999', 'GOLD-999'],
     ['quote and comma', 'Shah, "Sons"', '"Shah, ""Sons"""'],
     ['formula needing quotes', '=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
     ['line feed', 'two\nlines', '"two\nlines"'],
@@ -85,32 +90,6 @@ describe('fieldOfRefusal', () => {
   });
 });
 
-describe('rows draft', () => {
-  const columns = ['name', 'bid'];
-  it('keeps values as texts, reorders, adds and removes by key', () => {
-    let rows = draftFrom(
-      [{ name: 'GOLD', bid: 76450 }, { name: 'SILVER', bid: '91250.00' }, { name: 'COIN' }],
-      columns,
-    );
-    expect(draftToRecords(rows)).toEqual([
-      { name: 'GOLD', bid: '76450' },
-      { name: 'SILVER', bid: '91250.00' },
-      { name: 'COIN', bid: '' },
-    ]);
-    const [gold, silver, coin] = rows.map((r) => r.key) as [number, number, number];
-    rows = moveRow(rows, coin, -1);
-    expect(rows.map((r) => r.values.name)).toEqual(['GOLD', 'COIN', 'SILVER']);
-    expect(moveRow(rows, gold, -1)).toBe(rows);
-    expect(moveRow(rows, silver, 1)).toBe(rows);
-    rows = editCell(removeRow(addRow(rows, columns), gold), silver, 'bid', ' 91260 ');
-    expect(draftToRecords(rows)).toEqual([
-      { name: 'COIN', bid: '' },
-      { name: 'SILVER', bid: ' 91260 ' },
-      { name: '', bid: '' },
-    ]);
-  });
-});
-
 describe('table search', () => {
   const rows = [
     { id: 1, name: 'Meera Shah', city: 'Surat' },
@@ -140,5 +119,6 @@ describe('the console board from broadcasts', () => {
     expect(board.mainProducts).toEqual([]);
     board = applyBroadcast(board, 'referanceProducts', [7, null, { symbol: 'gold' }]);
     expect(board.referenceProducts).toEqual([{ symbol: 'gold' }]);
+    expect(board.heard).toEqual(['mainProducts', 'referanceDetails', 'contactDetails', 'referanceProducts']);
   });
 });

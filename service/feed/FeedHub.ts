@@ -41,6 +41,10 @@ const CLUSTER_FRAME_HOLD_MS = 2;
 // the machine. At about 20 µs a write, 128 sockets take one thread under 3 ms.
 const MAX_WRITER_THREADS = 4;
 const PARALLEL_FROM_SOCKETS = 128;
+// A ping every 5 s, answered within 5 s: either end of a link that went silent (a phone that lost
+// its network, a dead route) gives it up within 10 s, where Socket.IO's own 25 + 20 s let an app
+// show its last prices as live for 45 s. The client takes these values from the handshake.
+export const FEED_HEARTBEAT = { pingInterval: 5000, pingTimeout: 5000 } as const;
 
 /** Socket.IO side of the service: identification, snapshots and room broadcasts. */
 export class FeedHub {
@@ -62,6 +66,7 @@ export class FeedHub {
       },
       // Frames are built once per broadcast only without it, and written to the streams as built.
       perMessageDeflate: false,
+      ...FEED_HEARTBEAT,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
     if (options.adapter) this.frames = new FrameCoalescer(options.frameHoldMs ?? CLUSTER_FRAME_HOLD_MS);

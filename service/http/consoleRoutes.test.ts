@@ -68,11 +68,15 @@ describe('consoleAssets', () => {
 });
 
 describe('GET /admin', () => {
-  it('serves the console page uncached, unframed, with its assets and no inline script', async () => {
+  it('serves the console page revalidated by its ETag, unframed, with its assets and no inline script', async () => {
     service = await startTestService({ webDir: webDirWith(MANIFEST) });
     const response = await fetch(`${service.url}/admin`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    const again = await fetch(`${service.url}/admin`, {
+      headers: { 'if-none-match': response.headers.get('etag') ?? '-', 'cache-control': 'max-age=0' },
+    });
+    expect(again.status).toBe(304);
     expect(response.headers.get('x-frame-options')).toBe('DENY');
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'self';");

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FeedHub } from '../feed/FeedHub';
 import { bearerMatches } from '../admin/bearerToken';
 import { ok, refusal } from './envelope';
@@ -18,10 +19,11 @@ type ManifestChunk = { file?: unknown; name?: unknown; isEntry?: unknown; css?: 
 /** What a console socket says in its handshake, so it is not counted as an app. */
 export const CONSOLE_HANDSHAKE_ROLE = 'console';
 
-// The page holds the admin token in script memory: nothing may keep a copy, frame it or follow a link with it.
+// The page itself holds no secret (the token lives in the tab's session storage and script memory), so
+// a browser may keep it and ask again by its ETag; nothing may frame it or follow a link with the token.
 const PAGE_HEADERS: Record<string, string> = {
   'content-type': 'text/html; charset=utf-8',
-  'cache-control': 'no-store',
+  'cache-control': 'no-cache',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
   'x-content-type-options': 'nosniff',
@@ -68,7 +70,8 @@ function page(head: string, body: string): string {
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Dealer console</title>
+    <title>Dealer console · Tarnivel</title>
+    <meta name="description" content="The dealer's desk: live board, contact details, news, bank accounts and push messages." />
     <link rel="icon" href="data:," />
 ${head}
   </head>
@@ -88,8 +91,22 @@ async function readManifest(webDir: string): Promise<Record<string, ManifestChun
   }
 }
 
-async function sendPage(reply: FastifyReply, status: number, html: string): Promise<FastifyReply> {
-  return reply.status(status).headers(PAGE_HEADERS).send(html);
+async function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  html: string,
+): Promise<FastifyReply> {
+  if (status !== 200)
+    return reply
+      .status(status)
+      .headers({ ...PAGE_HEADERS, 'cache-control': 'no-store' })
+      .send(html);
+  const etag = `"${createHash('sha256').update(html).digest('base64url').slice(0, 27)}"`;
+  void reply.headers(PAGE_HEADERS).header('etag', etag);
+  const asked = request.headers['if-none-match'];
+  if (typeof asked === 'string' && asked.split(/\s*,\s*/).includes(etag)) return reply.status(304).send();
+  return reply.status(200).send(html);
 }
 
 /**
@@ -99,10 +116,11 @@ async function sendPage(reply: FastifyReply, status: number, html: string): Prom
 export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRoutesOptions): void {
   const { webDir, adminToken, clientSlug, hub } = options;
 
-  const servePage = async (_request: unknown, reply: FastifyReply) => {
+  const servePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const assets = webDir ? consoleAssets((await readManifest(webDir)) ?? {}) : null;
     if (!assets) {
       return sendPage(
+        request,
         reply,
         503,
         page(
@@ -117,7 +135,7 @@ export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRout
       ...assets.preload.map((file) => `    <link rel="modulepreload" href="${url(file)}" />`),
       `    <script type="module" src="${url(assets.script)}"></script>`,
     ].join('\n');
-    return sendPage(reply, 200, page(head, '    <div id="root"></div>'));
+    return sendPage(request, reply, 200, page(head, '    <div id="root"></div>'));
   };
   void app.register(async (scope) => {
     // The page holds the token, so it keeps its own stricter policy over the app's (set in an

@@ -27,6 +27,26 @@ function unique(values: (string | undefined)[]): string[] {
   return [...new Set(values.filter((value): value is string => value !== undefined))];
 }
 
+/** Where the app's page may draw pictures from. */
+function imageSources(addresses: AppAddresses): string[] {
+  const origins = [addresses.feedUrl, addresses.apiUrl, addresses.pushUrl, addresses.calendarWidgetUrl];
+  if (addresses.mediaUrl !== undefined) origins.push(addresses.mediaUrl);
+  return unique(["'self'", 'data:', 'blob:', 'https:', ...origins.map(originOf)]);
+}
+
+/** Whether the app's page policy lets it draw a picture from `address`, served from `pageUrl`. */
+export function pictureAllowed(addresses: AppAddresses, pageUrl: string, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const sources = imageSources(addresses);
+  if (sources.includes(url.protocol)) return true;
+  return url.origin === originOf(pageUrl) || sources.includes(url.origin);
+}
+
 /**
  * The page policy of the app (and of other pages served here, such as the dealer console).
  * Inline scripts stay allowed: the calendar's web view page is a srcdoc document, which
@@ -38,14 +58,13 @@ export function contentSecurityPolicy(addresses: AppAddresses): string {
   const api = originOf(addresses.apiUrl);
   const push = originOf(addresses.pushUrl);
   const widget = originOf(addresses.calendarWidgetUrl);
-  const media = addresses.mediaUrl === undefined ? undefined : originOf(addresses.mediaUrl);
   const services = unique([feed, api, push]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", widget, "'unsafe-inline'"])],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // A dealer's banner or bank logo may be hosted anywhere.
-    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, widget, media])],
+    ['img-src', imageSources(addresses)],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", ...services, ...services.map(socketOrigin), widget])],
     ['frame-src', unique(["'self'", widget])],

@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestService } from '../testing/serviceHarness';
+import { startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
+import { precompressFiles } from '../../scripts/precompressBuild';
 import { resolveInside } from './staticFiles';
+import { cacheControlFor, IMMUTABLE, REVALIDATE } from './staticRoutes';
 
 let service: TestService | undefined;
 afterEach(async () => {
@@ -53,5 +55,78 @@ describe('static routes', () => {
     service = await startTestService();
     expect((await fetch(`${service.url}/media/none.png`)).status).toBe(404);
     expect((await fetch(`${service.url}/media/..%2f..%2fRateService.ts`)).status).toBe(404);
+  });
+});
+
+describe('compression and caching', () => {
+  async function builtApp(): Promise<TestService> {
+    const probe = await startTestService();
+    const webDir = path.join(probe.dir, 'web');
+    mkdirSync(path.join(webDir, 'assets'), { recursive: true });
+    writeFileSync(path.join(webDir, 'index.html'), `<html>${'app '.repeat(400)}</html>`);
+    writeFileSync(path.join(webDir, 'assets', 'index-Bq3xY_9a.js'), `console.log("${'x'.repeat(5000)}")`);
+    writeFileSync(path.join(webDir, 'assets', 'tiny-Cc4zZ0pQ.css'), 'a{}');
+    expect(precompressFiles(webDir)).toBe(2);
+    await probe.close();
+    return startTestService({ webDir });
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends a built file precompressed for Accept-Encoding %s, as it was built', async (accept, encoding) => {
+    service = await builtApp();
+    for (const route of ['/assets/index-Bq3xY_9a.js', '/']) {
+      const answer = await fetch(`${service.url}${route}`, { headers: { 'accept-encoding': accept } });
+      expect(answer.headers.get('content-encoding'), route).toBe(encoding);
+      expect(answer.headers.get('vary')?.toLowerCase(), route).toContain('accept-encoding');
+      // fetch decodes the body: what arrives is the file itself
+      expect((await answer.text()).length, route).toBeGreaterThan(1000);
+    }
+  });
+
+  it('caches hashed assets for a year and has pages revalidated by their ETag', async () => {
+    service = await builtApp();
+    const asset = await fetch(`${service.url}/assets/index-Bq3xY_9a.js`);
+    expect(asset.headers.get('cache-control')).toBe(IMMUTABLE);
+    for (const route of ['/', '/updates', '/media/banner.png']) {
+      const page = await fetch(`${service.url}${route}`);
+      expect(page.headers.get('cache-control'), route).toBe(REVALIDATE);
+      const etag = page.headers.get('etag');
+      expect(etag, route).toBeTruthy();
+      // fetch adds "no-cache" to a conditional request unless the request says otherwise
+      const again = await fetch(`${service.url}${route}`, {
+        headers: { 'if-none-match': etag ?? '', 'cache-control': 'max-age=0' },
+      });
+      expect(again.status, route).toBe(304);
+    }
+    // a file too small for a copy of its own still arrives whole
+    const tiny = await fetch(`${service.url}/assets/tiny-Cc4zZ0pQ.css`, {
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(await tiny.text()).toBe('a{}');
+  });
+
+  it('compresses API answers above a small size on the fly, and leaves small ones', async () => {
+    service = await startTestService();
+    const big = await fetch(`${service.url}/api/admin/state`, {
+      headers: { authorization: `Bearer ${TEST_TOKEN}`, 'accept-encoding': 'br' },
+    });
+    expect(big.headers.get('content-encoding')).toBe('br');
+    expect(await big.json()).toMatchObject({ code: 200 });
+    const small = await fetch(`${service.url}/api/console/status`, { headers: { 'accept-encoding': 'br' } });
+    expect(small.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
+    ['assets/index-Bq3xY_9a.js', IMMUTABLE],
+    ['assets/logo-D4b5c6d7.png', IMMUTABLE],
+    ['assets/readme.txt', REVALIDATE],
+    ['index.html', REVALIDATE],
+    ['main-Bq3xY_9a.js', REVALIDATE],
+    ['assets/index-Bq3xY_9a.js.br', IMMUTABLE],
+  ])('%s → %s', (file, expected) => {
+    expect(cacheControlFor(path.join('/web', file))).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import { startRateService } from '../RateService';
 import type { RateServiceOptions, RunningRateService } from '../RateService';
 import { ensureDatabase } from './postgresServer';
 
-export const TEST_TOKEN = 'test-admin-token';
+export const TEST_TOKEN = 'test-admin-token-of-32-characters';
 
 export type TestService = RunningRateService & { logs: string[]; dir: string; stop: () => Promise<void> };
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
+import { REQUEST_TIME_LIMIT_MS, RequestTimedOut } from './fetchText';
 import { ServiceApi } from './serviceApi';
 
 type Recorded = { url: string; method: string | undefined; headers: unknown; body: unknown };
@@ -186,5 +187,65 @@ describe('responses', () => {
       outcome: 'success',
       value: null,
     });
+  });
+});
+
+describe('time limit', () => {
+  type Stall = (signal: AbortSignal) => Promise<Response>;
+  // An abort rejects a waiting fetch, as a browser's does.
+  const aborted = (signal: AbortSignal) =>
+    new Promise<never>((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  const STALLS: Array<[string, Stall]> = [
+    ['no headers', (signal) => aborted(signal)],
+    [
+      'headers but a body that never ends',
+      async () => new Response(new ReadableStream({ start: () => undefined })),
+    ],
+    ['a fetch that ignores the abort', () => new Promise<never>(() => undefined)],
+  ];
+  const CALLS: Array<[string, () => Promise<{ outcome: string }>]> = [
+    ['otrDetails', () => ServiceApi.otrDetails({ name: 'n', firmname: 'f', city: 'c', mobile: 'm' })],
+    ['versionAndroidIos', () => ServiceApi.versionAndroidIos('android')],
+    ['updateDetails', () => ServiceApi.updateDetails('a', 'b')],
+    ['bankDetails', () => ServiceApi.bankDetails()],
+    [
+      'feedbackDetails',
+      () => ServiceApi.feedbackDetails({ name: 'n', email: 'e', mobile: 'm', subject: '', message: 'x' }),
+    ],
+  ];
+
+  let signals: AbortSignal[];
+  function stall(how: Stall): void {
+    signals = [];
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return how(init?.signal ?? new AbortController().signal);
+    });
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(
+    STALLS.flatMap(([stallName, how]) => CALLS.map(([name, call]) => [name, stallName, how, call] as const)),
+  )('%s with %s fails at 15 s and aborts its request', async (_name, _stall, how, call) => {
+    stall(how);
+    let outcome: { outcome: string; error?: unknown } | undefined;
+    void call().then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ outcome: 'failed', error: new RequestTimedOut(REQUEST_TIME_LIMIT_MS) });
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  it('an answer in time keeps no timer and is not aborted', async () => {
+    stall(async () => new Response('{"code":200,"data":[{"bankName":"X"}]}'));
+    const result = await ServiceApi.bankDetails();
+    expect(result.outcome).toBe('success');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
   });
 });

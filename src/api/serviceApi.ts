@@ -2,6 +2,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import type { DeviceOS } from '../platform/contracts';
 import type { ApiCall } from './buildRequest';
 import { buildRequest } from './buildRequest';
+import { fetchText } from './fetchText';
 import { listFromData } from './listFromData';
 import type { EnvelopeReading } from './readEnvelope';
 import { readEnvelope } from './readEnvelope';
@@ -13,16 +14,17 @@ export type ApiOutcome<T> =
   | { outcome: 'refused'; envelope: unknown }
   | { outcome: 'failed'; error: unknown };
 
-// No retry, cache, cancellation or time limit: each call is one fetch, answered when it answers.
+// No retry, cache or cancellation: each call is one fetch, answered when it answers or failed at its
+// time limit, which every screen handles as it does a transport failure.
 async function send(call: ApiCall): Promise<EnvelopeReading> {
   const request = buildRequest(ClientConfig.BASE_URL, call);
   try {
-    const response = await globalThis.fetch(request.url, {
+    const text = await fetchText(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
     });
-    return readEnvelope(await response.text());
+    return readEnvelope(text);
   } catch (error) {
     return { kind: 'failed', error };
   }

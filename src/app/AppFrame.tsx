@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { frameConnection } from '../feed/feedConnections';
@@ -12,6 +13,7 @@ import { NavigatorHandle } from '../state/NavigatorHandle';
 import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
+import { OverlayTurnsContext } from '../state/OverlayTurns';
 import { showLooseValue } from '../state/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
@@ -20,7 +22,8 @@ import { UpdateNoticeModal } from './UpdateNoticeModal';
 export function AppFrame() {
   // its start-up steps (push set-up, the frame's own identification and handlers) follow the
   // board's first rows, so the board's snapshot finds the page free when it arrives
-  const controller = useController(() => new AppFrameController(frameConnection), {
+  const turns = useContext(OverlayTurnsContext) ?? undefined;
+  const controller = useController(() => new AppFrameController(frameConnection, turns), {
     ready: useFirstDrawDone(),
   });
   const state = useScreenState(controller);
@@ -49,7 +52,7 @@ export function AppFrame() {
       <AfterFirstDraw>
         {bannerIsDrawn(state.imgURL) ? (
           <BannerImageModal
-            modalVisible={state.isModalVisible}
+            modalVisible={state.isModalVisible && state.bannerTurn}
             imageURL={showLooseValue(state.imgURL)}
             hideModal={controller._hideMyModal}
           />

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../tests/support/feedPayload';
 import { ClientConfig } from '../config/ClientConfig';
 import { RateFeedConnection } from '../feed/RateFeedConnection';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { AppEvents } from '../state/AppEvents';
-import { AppFrameController, bannerIsDrawn } from './AppFrameController';
+import { OverlayTurns } from '../state/OverlayTurns';
+import { AppFrameController, BANNER_WAIT_MS, bannerIsDrawn } from './AppFrameController';
 
 let fake: FakePlatform;
 let socket: FakeFeedSocket;
@@ -124,6 +125,81 @@ describe('banner rule', () => {
     broadcast({ banner: url });
     expect(frame.state.isModalVisible).toBe(false);
     expect(ClientConfig.ContactDetail).toMatchObject({ bannerApp: url });
+  });
+});
+
+describe("the banner among the window's overlays", () => {
+  const url = 'http://127.0.0.1/media/banner.png';
+  let turns: OverlayTurns;
+  let shown: string[];
+
+  beforeEach(() => {
+    frame.detach();
+    turns = new OverlayTurns(() => fake.alert.isOpen());
+    shown = [];
+    frame = new AppFrameController(connection, turns);
+    // the form asks before the first record has come
+    turns.want('registration', () => shown.push('form'));
+  });
+
+  it.each<[string, Step[], { banner: boolean; form: boolean }]>([
+    ['no record yet: the form waits for the banner', [], { banner: false, form: false }],
+    ['a banner to draw comes first', [{ banner: url }], { banner: true, form: false }],
+    ['after "SKIP" the form comes', [{ banner: url }, 'skip'], { banner: false, form: true }],
+    ['" " first: nothing to draw for now, the form comes', [{ banner: ' ' }], { banner: false, form: true }],
+    ['an empty address: nothing drawn, the form comes', [{ banner: '' }], { banner: false, form: true }],
+    [
+      'an address after the form came waits for the form',
+      [{ banner: '' }, { banner: url }],
+      { banner: false, form: true },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    frame.attach();
+    // the notification settings are read (authorised): no alert to wait for
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const step of steps) broadcast(step);
+    expect({
+      banner: frame.state.isModalVisible && frame.state.bannerTurn,
+      form: shown.includes('form'),
+    }).toEqual(expected);
+  });
+
+  it('with no record for a while the form comes, and the banner after it', async () => {
+    vi.useFakeTimers();
+    try {
+      frame.attach();
+      await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS - 1);
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toEqual(['form']);
+      broadcast({ banner: url });
+      expect(frame.state.bannerTurn).toBe(false);
+      turns.gone('registration');
+      expect(frame.state.bannerTurn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a window opened again on a link that had its snapshot does not hold the form for a banner', async () => {
+    socket.serverConnect();
+    frame.attach();
+    frame.detach();
+    turns = new OverlayTurns();
+    frame = new AppFrameController(connection, turns);
+    turns.want('registration', () => shown.push('again'));
+    frame.attach();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual(['form', 'again']);
+  });
+
+  it('a frame that goes lets the turn pass on', () => {
+    // its banner up, its settings read still pending
+    frame.attach();
+    broadcast({ banner: url });
+    expect(shown).toEqual([]);
+    frame.detach();
+    expect(shown).toEqual(['form']);
   });
 });
 

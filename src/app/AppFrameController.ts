@@ -5,6 +5,7 @@ import { checkNotificationSettings } from '../notify/checkNotificationSettings';
 import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
+import { OverlayTurns } from '../state/OverlayTurns';
 import { ScreenState } from '../state/ScreenState';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
@@ -17,6 +18,8 @@ export type AppFrameState = {
   /** The banner's one chance for this frame is not yet spent. */
   isImg: boolean;
   isModalVisible: boolean;
+  /** The banner has its turn among the window's overlays: it is drawn only with both. */
+  bannerTurn: boolean;
   isUpdateModalVisible: boolean;
   notificationBody: NotificationBody | '';
 };
@@ -26,6 +29,7 @@ export const initialAppFrameState: AppFrameState = {
   imgURL: '',
   isImg: true,
   isModalVisible: false,
+  bannerTurn: false,
   isUpdateModalVisible: false,
   notificationBody: '',
 };
@@ -35,25 +39,42 @@ export function bannerIsDrawn(imgURL: Loose): boolean {
   return imgURL !== undefined && imgURL !== null && imgURL !== '';
 }
 
+/**
+ * How long the overlays after the banner keep its turn for it while its first record has not
+ * come (the feed down, say); a banner that comes later waits for what is up then.
+ */
+export const BANNER_WAIT_MS = 10_000;
+
 /** The frame's state and start-up work, apart from its drawing. */
 export class AppFrameController extends ScreenState<AppFrameState> {
   private readonly connection: RateFeedConnection;
+  private readonly turns: OverlayTurns;
   private readonly subscriptions: Subscription[] = [];
   private shown = false;
+  private bannerWait: ReturnType<typeof setTimeout> | null = null;
   /** The push set-up's run for this frame, once started; tests wait on its `settled`. */
   pushSetup: PushSetup | null = null;
 
-  constructor(connection: RateFeedConnection) {
+  /** `turns`: the window's overlays, which the banner and the settings alert take turns with. */
+  constructor(connection: RateFeedConnection, turns: OverlayTurns = new OverlayTurns()) {
     super(initialAppFrameState);
     this.connection = connection;
+    this.turns = turns;
+    turns.expect('banner');
+    turns.expect('notificationAlert');
   }
 
   /** The start-up steps, once per frame. */
   attach(): void {
     if (this.shown) return;
     this.shown = true;
-    void checkNotificationSettings();
+    void checkNotificationSettings(this.turns);
+    // A window opened again on a link that has had its snapshot gets a record only with a later
+    // broadcast: the overlays after the banner need not wait for one.
+    const snapshotSent = this.connection.identified;
     this.connection.enableIdentification();
+    if (snapshotSent) this.stopWaitingForBanner();
+    else this.bannerWait = setTimeout(() => this.stopWaitingForBanner(), BANNER_WAIT_MS);
     this.subscriptions.push(
       attachContactDetails(this.connection, {
         afterTickers: (record) => this.takeContactRecord(record),
@@ -67,9 +88,13 @@ export class AppFrameController extends ScreenState<AppFrameState> {
     this.subscriptions.push(this.pushSetup);
   }
 
-  /** Releases what the start-up steps attached; the connection stays open. */
+  /** Releases what the start-up steps attached, and the frame's overlays' turns; the connection stays open. */
   detach(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+    if (this.bannerWait !== null) clearTimeout(this.bannerWait);
+    this.bannerWait = null;
+    this.turns.gone('banner');
+    this.turns.gone('notificationAlert');
   }
 
   handleReachability(report: ReachabilityState): void {
@@ -89,11 +114,35 @@ export class AppFrameController extends ScreenState<AppFrameState> {
       this.setState({ isImg: false });
       this._ShowMyModel();
     }
+    this.followBannerTurn();
   }
 
-  /** Shows the banner modal. */
+  /** Shows the banner modal (in its turn). */
   _ShowMyModel = (): void => this.setState({ isModalVisible: true });
-  _hideMyModal = (): void => this.setState({ isModalVisible: false });
+  _hideMyModal = (): void => {
+    this.setState({ isModalVisible: false });
+    this.followBannerTurn();
+  };
+
+  private stopWaitingForBanner(): void {
+    this.bannerWait = null;
+    if (this.turns.status('banner') === 'undecided') this.turns.gone('banner');
+  }
+
+  /**
+   * A banner to draw asks for its turn; one with nothing to draw (hidden, or no address, which
+   * a record has now decided) lets the turn pass on.
+   */
+  private followBannerTurn(): void {
+    if (this.bannerWait !== null) clearTimeout(this.bannerWait);
+    this.bannerWait = null;
+    if (this.state.isModalVisible && bannerIsDrawn(this.state.imgURL)) {
+      this.turns.want('banner', () => this.setState({ bannerTurn: true }));
+      return;
+    }
+    if (this.state.bannerTurn) this.setState({ bannerTurn: false });
+    this.turns.gone('banner');
+  }
 
   _ShowUpdateModel = (notification: NotificationBody): void => {
     this.setState({ isUpdateModalVisible: true });

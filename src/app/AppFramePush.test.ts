@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RateFeedConnection } from '../feed/RateFeedConnection';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { OverlayTurns } from '../state/OverlayTurns';
 import { AppFrameController } from './AppFrameController';
 
 let fake: FakePlatform;
@@ -10,9 +11,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   fake = installFakePlatform('android');
   fake.localNotifications.authorization = 'denied';
+  const turns = new OverlayTurns();
   frame = new AppFrameController(
     new RateFeedConnection('push-test', 'http://127.0.0.1:1', { clientName: 'kalvoren' }),
+    turns,
   );
+  // no banner to come: the settings alert has its turn as soon as the settings are read
+  turns.gone('banner');
 });
 afterEach(() => frame.detach());
 

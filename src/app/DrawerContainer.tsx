@@ -5,17 +5,18 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext, useEffect, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
-import { setDrawerOpen } from '../state/drawerOpen';
+import { DrawerCoverContext } from '../state/DrawerCover';
 import { DRAWER_ROUTES } from '../state/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
 import { outOfReach } from '../widgets/outOfReach';
 import { AppFrame } from './AppFrame';
+import { drawerOpen } from './drawerOpen';
 import { drawerWidth } from './drawerWidth';
 import { HomeRedraw } from './HomeRedraw';
 import { LogoHeader } from './LogoHeader';
@@ -74,10 +75,6 @@ function CalendarStackScreen() {
 function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useContext(HomeRedraw);
   const open = useDrawerStatus() === 'open';
-  useEffect(() => {
-    setDrawerOpen(open);
-    return () => setDrawerOpen(false);
-  }, [open]);
   return (
     <AfterFirstDraw>
       <SideMenu navigation={navigation} open={open} />
@@ -90,8 +87,12 @@ function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigati
  * inputs, so a redraw of the home screen leaves it be.
  */
 export const DrawerContainer = memo(function DrawerContainer() {
+  const cover = useContext(DrawerCoverContext);
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => cover.setOpen(drawerOpen(state))}
+    >
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
         drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}

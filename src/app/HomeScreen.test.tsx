@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
+import { zlibPayload } from '../../tests/support/feedPayload';
 import { ClientConfig } from '../config/ClientConfig';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { HomeScreen } from './HomeScreen';
@@ -110,8 +112,15 @@ describe('the home screen as the window root', () => {
 });
 
 describe('what the home screen lays over the drawer', () => {
-  it('Android: the registration form at a first start, over the two labelled buttons', async () => {
+  it('Android: the registration form at a first start, once the first record says there is no banner', async () => {
     await openHome();
+    await vi.waitFor(() => expect(fake.analytics.events).toHaveLength(1), DEFERRED);
+    await settle();
+    expect(screen.queryByText('ONE TIME REGISTRATION')).toBeNull();
+    act(() => {
+      for (const socket of FakeFeedSocket.all)
+        socket.broadcast('contactDetails', zlibPayload([{ bannerApp: '' }]));
+    });
     expect(await screen.findByText('ONE TIME REGISTRATION', {}, DEFERRED)).toBeTruthy();
     // the label keeps its spaces
     expect(screen.getByText(' REGISTER ', { normalizer: (text) => text })).toBeTruthy();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
@@ -5,6 +6,8 @@ import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
+import { DrawerCover, DrawerCoverContext } from '../state/DrawerCover';
+import { OverlayTurnsContext } from '../state/OverlayTurns';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { DrawerContainer } from './DrawerContainer';
@@ -23,9 +26,13 @@ const WhatsAppButton = suspended(
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
+  // the drawer tells the floating buttons, which lie outside it, when it is open
+  const [drawerCover] = useState(() => new DrawerCover());
   return (
     <FirstDrawGate>
-      <HomeScreenContent />
+      <DrawerCoverContext.Provider value={drawerCover}>
+        <HomeScreenContent />
+      </DrawerCoverContext.Provider>
     </FirstDrawGate>
   );
 }
@@ -52,9 +59,11 @@ function HomeScreenContent() {
             edges={['top', 'bottom']}
             style={[styles.root, { backgroundColor: ClientConfig.COLOR.WHITE }]}
           >
-            <HomeRedraw.Provider value={state}>
-              <DrawerContainer />
-            </HomeRedraw.Provider>
+            <OverlayTurnsContext.Provider value={controller.overlays}>
+              <HomeRedraw.Provider value={state}>
+                <DrawerContainer />
+              </HomeRedraw.Provider>
+            </OverlayTurnsContext.Provider>
             {/* laid over the board, the buttons follow its first rows rather than hold them up; the
                 sheet is opened only by a tap */}
             <AfterFirstDraw>

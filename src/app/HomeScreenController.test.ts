@@ -205,7 +205,9 @@ describe('registration gate, quick contact and the guided tour', () => {
     try {
       await controller.attach();
       withTargets(controller);
+      // as a registration does: the event, then the form closes
       AppEvents.emit('AndroidTutorialEventKey');
+      controller.hideModal();
       await vi.advanceTimersByTimeAsync(999);
       expect(fake.tour.sequences).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -268,6 +270,118 @@ describe('registration gate, quick contact and the guided tour', () => {
       }
     },
   );
+
+  it('iOS: buttons drawn after the delay: the tour waits for each target, and the flag for the tour', async () => {
+    vi.useFakeTimers();
+    try {
+      fake = installFakePlatform('ios');
+      const home = new HomeScreenController();
+      await home.attach();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fake.tour.sequences).toEqual([]);
+      home.addCallTourTarget(callTarget(1));
+      expect(fake.tour.sequences.map((q) => q.viewHandles)).toEqual([[11]]);
+      fake.tour.emit('onShowSequenceStepEvent');
+      fake.tour.emit('onFinishSequenceEvent');
+      // the WhatsApp button has not been drawn yet: nothing is handed over, nothing stored
+      expect(fake.tour.sequences).toHaveLength(1);
+      home.addWhatsAppTourTarget(whatsAppTarget(1));
+      expect(fake.tour.sequences.map((q) => q.viewHandles)).toEqual([[11], [12]]);
+      expect(fake.keyValue.values.get('AppTourTargetBit')).toBeUndefined();
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(fake.keyValue.values.get('AppTourTargetBit')).toBe('true');
+      home.detach();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // each case attaches the screen and holds the tour back for 5 s
+  it.each<[string, (home: HomeScreenController, fake: FakePlatform) => Promise<void>]>([
+    [
+      'the banner up from the start',
+      async (home) => {
+        home.overlays.want('banner', () => undefined);
+        await home.attach();
+        await vi.advanceTimersByTimeAsync(5000);
+        home.overlays.gone('banner');
+      },
+    ],
+    [
+      'a banner still to come, then nothing to draw',
+      async (home) => {
+        // as the frame does when it is built, before the home screen's first show
+        home.overlays.expect('banner');
+        await home.attach();
+        await vi.advanceTimersByTimeAsync(5000);
+        home.overlays.gone('banner');
+      },
+    ],
+    [
+      'a dialog that comes during the delay',
+      async (home, fake) => {
+        await home.attach();
+        await vi.advanceTimersByTimeAsync(1500);
+        fake.backButton.press();
+        await vi.advanceTimersByTimeAsync(3500);
+        fake.alert.press('NO');
+      },
+    ],
+    [
+      'the version prompt coming to wait during the delay, then going',
+      async (home) => {
+        await home.attach();
+        await vi.advanceTimersByTimeAsync(1500);
+        home.overlays.want('versionPrompt', () => undefined);
+        await vi.advanceTimersByTimeAsync(3500);
+        home.overlays.gone('versionPrompt');
+      },
+    ],
+  ])('iOS: the tour waits for %s, and comes 2000 ms after it has gone', async (_case, meanwhile) => {
+    vi.useFakeTimers();
+    try {
+      fake = installFakePlatform('ios');
+      const home = new HomeScreenController();
+      withTargets(home);
+      await meanwhile(home, fake);
+      expect(fake.tour.sequences).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(fake.tour.sequences).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fake.tour.sequences).toHaveLength(1);
+      // while the tour shows, a banner that comes waits for its end
+      const shown: string[] = [];
+      home.overlays.want('banner', () => shown.push('banner'));
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(shown).toEqual([]);
+      fake.tour.emit('onFinishSequenceEvent');
+      expect(shown).toEqual(['banner']);
+      home.detach();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('Android: the form waits for the banner, and the tour after a registration for the form to close', async () => {
+    vi.useFakeTimers();
+    try {
+      controller.overlays.want('banner', () => undefined);
+      await controller.attach();
+      withTargets(controller);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(controller.state.isModalVisible).toBe(false);
+      controller.overlays.gone('banner');
+      expect(controller.state.isModalVisible).toBe(true);
+      AppEvents.emit('AndroidTutorialEventKey');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fake.tour.sequences).toEqual([]);
+      controller.hideModal();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fake.tour.sequences).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a screen that goes away before its tour starts shows nothing and leaves the native events', async () => {
     vi.useFakeTimers();

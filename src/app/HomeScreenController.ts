@@ -8,6 +8,7 @@ import { platform } from '../platform/platform';
 import { AppEvents } from '../state/AppEvents';
 import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
 import type { Loose } from '../state/feedRecords';
+import { OverlayTurns } from '../state/OverlayTurns';
 import { ScreenState } from '../state/ScreenState';
 
 export type HomeScreenState = BookingNumbers & {
@@ -33,13 +34,19 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
   private readonly subscriptions: Subscription[] = [];
   private gone = false;
   private quitPromptOpen = false;
-  readonly tour = new HomeTour({
-    get: () => this.state.AppTourCount,
-    set: (value) => this.setState({ AppTourCount: value }),
-  });
+  /** The window's overlays taking turns: the frame's banner and prompts, the form and the tour. */
+  readonly overlays = new OverlayTurns(() => platform().alert.isOpen());
+  readonly tour = new HomeTour(
+    {
+      get: () => this.state.AppTourCount,
+      set: (value) => this.setState({ AppTourCount: value }),
+    },
+    this.overlays,
+  );
 
   constructor() {
     super(initialHomeScreenState);
+    if (platform().os === 'android') this.overlays.expect('registration');
   }
 
   /**
@@ -48,6 +55,8 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
    */
   async attach(): Promise<void> {
     this.subscriptions.push(...this.tour.registerSequenceEvents());
+    // a dialog that closes may let the next overlay come
+    this.subscriptions.push(platform().alert.onOpenChange(() => this.overlays.recheck()));
     const { analytics, devLog, os } = platform();
     try {
       await analytics.logEvent('basket', { id: 1, item: 'App_open', description: [`App_open-${os}`] });
@@ -63,31 +72,37 @@ export class HomeScreenController extends ScreenState<HomeScreenState> {
       AppEvents.subscribe('AndroidTutorialEventKey', () => void this.tour.start(ANDROID_TOUR_DELAY_MS)),
     );
     if (os === 'ios') void this.tour.start(IOS_TOUR_DELAY_MS);
-    void runRegistrationGate(os, (visible) => {
-      if (!this.gone) this.setState({ isModalVisible: visible });
+    await runRegistrationGate(os, (visible) => {
+      if (this.gone) return;
+      if (visible) this.overlays.want('registration', () => this.setState({ isModalVisible: true }));
+      else this.hideModal();
     });
+    // a flag that could not be read leaves the form away, and lets the overlays after it come
+    if (this.overlays.status('registration') === 'undecided') this.overlays.gone('registration');
   }
 
   /** Removes every subscription and a pending tour start; a later home screen attaches its own. */
   detach(): void {
     this.gone = true;
     this.tour.dispose();
+    this.overlays.gone('registration');
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 
-  /** The registration form's `dismiss`. */
+  /** The registration form's `dismiss`: the next overlay may come. */
   hideModal(): void {
     this.setState({ isModalVisible: false });
+    this.overlays.gone('registration');
   }
 
   /** The call button's sink for its tour target. */
   addCallTourTarget(target: TourTarget): void {
-    this.tour.appTourTargets.push(target);
+    this.tour.addCallTarget(target);
   }
 
   /** The WhatsApp button's sink for its tour target. */
   addWhatsAppTourTarget(target: TourTarget): void {
-    this.tour.appTourTargets2.push(target);
+    this.tour.addWhatsAppTarget(target);
   }
 
   showBookingModal(): void {

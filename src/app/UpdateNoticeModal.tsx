@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '../config/COLOR';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { breakLongWords } from '../widgets/breakLongWords';
 import { StaticImage } from '../widgets/StaticImage';
 import { showLooseValue } from '../state/showLooseValue';
 import type { NotificationBody } from './AppFrameController';
@@ -34,8 +35,15 @@ export function UpdateNoticeModal({
           testID="update-notice"
         >
           <StaticImage source={ShellImages.headerLogo} resizeMode="contain" style={styles.logo} />
-          <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{showLooseValue(notice.title)}</Text>
-          <Text style={[styles.body, { color: COLOR.BLACK }]}>{showLooseValue(notice.body)}</Text>
+          {/* A long text scrolls here, so OK stays on the screen under it. */}
+          <ScrollView
+            style={styles.texts}
+            contentContainerStyle={styles.textsContent}
+            testID="update-notice-text"
+          >
+            <Text style={[styles.title, { color: COLOR.MENU_COLOR }]}>{showLooseValue(notice.title)}</Text>
+            <Text style={[styles.body, { color: COLOR.BLACK }]}>{showLooseValue(notice.body)}</Text>
+          </ScrollView>
           <Pressable onPress={hideUpdateModal} style={styles.button} accessibilityRole="button">
             <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>OK</Text>
           </Pressable>
@@ -46,8 +54,9 @@ export function UpdateNoticeModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center' },
+  backdrop: { flex: 1, justifyContent: 'center', paddingVertical: 20 },
   card: {
+    maxHeight: '100%',
     marginHorizontal: 20,
     borderWidth: 1,
     borderRadius: 4,
@@ -58,10 +67,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  logo: { height: 110, width: '90%', marginTop: 20 },
+  logo: { height: 110, width: '90%', marginTop: 20, flexShrink: 0 },
+  texts: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1, marginTop: 20 },
+  textsContent: { alignItems: 'center' },
   // A little air at the sides, so long lines do not run into the card's border.
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 20, marginHorizontal: 12, textAlign: 'center' },
-  body: { fontSize: 16, marginTop: 8, marginHorizontal: 12, textAlign: 'center' },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginHorizontal: 12,
+    textAlign: 'center',
+    ...breakLongWords,
+  },
+  body: { fontSize: 16, marginTop: 8, marginHorizontal: 12, textAlign: 'center', ...breakLongWords },
   button: {
     alignSelf: 'stretch',
     height: 40,

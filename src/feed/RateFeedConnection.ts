@@ -77,6 +77,11 @@ export class RateFeedConnection {
     return this.connects;
   }
 
+  /** The slug has gone out on the link that is up now, so the service has sent it its snapshot. */
+  get identified(): boolean {
+    return this.linkUp && this.identifiedSinceConnect;
+  }
+
   /** Switched on by the owner's first show; stays on for the process. */
   enableIdentification(): void {
     this.identifying = true;

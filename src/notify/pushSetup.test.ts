@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHandle } from '../state/NavigatorHandle';
+import { OverlayTurns } from '../state/OverlayTurns';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import type { AuthorizationStatus, PushMessage } from '../platform/contracts';
 import { checkNotificationSettings, PERMISSION_REQUIRED } from './checkNotificationSettings';
@@ -31,6 +32,8 @@ describe('navigateByBit', () => {
     [1, 'UPDATES'],
     ['2', 'LIVE RATE'],
     [2, 'LIVE RATE'],
+    ['0', null],
+    [0, null],
     ['3', null],
     [' 1', null],
     ['01', null],
@@ -124,6 +127,40 @@ describe('checkNotificationSettings', () => {
     fake.alert.press('YES');
     await flush();
     expect(fake.localNotifications.settingsOpened).toBe(1);
+  });
+
+  it.each<[AuthorizationStatus, 'android' | 'ios', boolean]>([
+    ['denied', 'android', true],
+    ['denied', 'ios', false],
+    ['authorized', 'android', false],
+  ])(
+    '%s on %s: the alert waits while the banner is up, and the form behind it comes only once it is answered',
+    async (status, os, alerted) => {
+      fake.os = os;
+      fake.localNotifications.authorization = status;
+      const turns = new OverlayTurns(() => fake.alert.isOpen());
+      const shown: string[] = [];
+      turns.want('banner', () => shown.push('banner'));
+      turns.expect('notificationAlert');
+      turns.want('registration', () => shown.push('form'));
+      await checkNotificationSettings(turns);
+      expect(fake.alert.shown).toHaveLength(0);
+      turns.gone('banner');
+      expect(fake.alert.shown).toHaveLength(alerted ? 1 : 0);
+      expect(shown).toEqual(alerted ? ['banner'] : ['banner', 'form']);
+      if (!alerted) return;
+      fake.alert.press('NO');
+      turns.recheck();
+      expect(shown).toEqual(['banner', 'form']);
+    },
+  );
+
+  it('a status that cannot be read holds nothing back', async () => {
+    vi.spyOn(fake.localNotifications, 'getNotificationSettings').mockRejectedValueOnce(new Error('gone'));
+    const turns = new OverlayTurns();
+    turns.expect('notificationAlert');
+    await checkNotificationSettings(turns);
+    expect(turns.status('notificationAlert')).toBe('idle');
   });
 });
 

@@ -16,6 +16,9 @@ export type AlertButton = {
 export type AlertOptions = { cancelable?: boolean };
 export type AlertService = {
   alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+  /** Whether one of the app's dialogs is on screen; `onOpenChange` follows it. */
+  isOpen(): boolean;
+  onOpenChange(listener: () => void): Subscription;
 };
 
 /** Handlers are asked newest first; the first to return true ends the search. */

@@ -12,10 +12,10 @@ type Props = { text: string; testID?: string };
 
 /**
  * A one-line text that scrolls left without end, as CSS keyframe animations the browser runs
- * off the main thread: no script per frame. The track carries two animations: the slide from the
- * centred start, held through the delay, and after it the loop, which wins from the moment it
- * starts. A new width makes new keyframes and so starts over from the delay; so does a ticker
- * hidden and shown again.
+ * off the main thread: no script and no style work per frame. A text that fits slides from the
+ * centred start on a view of its own around the track, and the track loops: chromium runs two
+ * transform animations on one element on the main thread, restyling every frame. A new width
+ * makes new keyframes and so starts over from the delay; so does a ticker hidden and shown again.
  */
 export function ScrollingTicker({ text, testID }: Props) {
   const [stripRef, stripWidth] = useElementWidth();
@@ -27,19 +27,21 @@ export function ScrollingTicker({ text, testID }: Props) {
   const loopMs = motion?.loopMs ?? 0;
   const animated = useMemo(
     () =>
-      start === undefined || cycle === undefined ? null : keyframeStyle({ start, cycle, leadInMs, loopMs }),
+      start === undefined || cycle === undefined ? null : keyframeStyles({ start, cycle, leadInMs, loopMs }),
     [start, cycle, leadInMs, loopMs],
   );
 
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.line} ref={stripRef}>
-        <View style={[styles.track, animated, RESTING]}>
-          {Array.from({ length: motion?.copies ?? 1 }, (_, i) => (
-            <Text key={i} style={styles.text} ref={i === 0 ? textRef : undefined} aria-hidden={i > 0}>
-              {text}
-            </Text>
-          ))}
+        <View style={[styles.track, animated?.leadIn]}>
+          <View style={[styles.track, animated?.loop, RESTING]}>
+            {Array.from({ length: motion?.copies ?? 1 }, (_, i) => (
+              <Text key={i} style={styles.text} ref={i === 0 ? textRef : undefined} aria-hidden={i > 0}>
+                {text}
+              </Text>
+            ))}
+          </View>
         </View>
       </View>
     </View>
@@ -66,25 +68,27 @@ const slide = (from: number, to: number): Slide => ({
   to: { transform: [{ translateX: to }] },
 });
 
-function keyframeStyle({ start, cycle, leadInMs, loopMs }: Omit<TickerMotion, 'copies'>): ViewStyle {
-  const loopDelay = TICKER_START_DELAY_MS + leadInMs;
-  const animation: CssAnimation =
-    start > 0
-      ? {
-          animationKeyframes: [slide(start, 0), slide(0, -cycle)],
-          animationDuration: `${leadInMs}ms, ${loopMs}ms`,
-          animationDelay: `${TICKER_START_DELAY_MS}ms, ${loopDelay}ms`,
-          animationTimingFunction: 'linear, linear',
-          animationFillMode: 'both, none',
-          animationIterationCount: '1, infinite',
-        }
-      : {
-          animationKeyframes: [slide(0, -cycle)],
-          animationDuration: `${loopMs}ms`,
-          animationDelay: `${loopDelay}ms`,
-          animationTimingFunction: 'linear',
-          animationFillMode: 'none',
-          animationIterationCount: 'infinite',
-        };
-  return StyleSheet.create({ animation } as unknown as Record<'animation', ViewStyle>).animation;
+function keyframeStyles({ start, cycle, leadInMs, loopMs }: Omit<TickerMotion, 'copies'>): {
+  leadIn: ViewStyle | null;
+  loop: ViewStyle;
+} {
+  const leadIn: CssAnimation = {
+    animationKeyframes: [slide(start, 0)],
+    animationDuration: `${leadInMs}ms`,
+    animationDelay: `${TICKER_START_DELAY_MS}ms`,
+    animationTimingFunction: 'linear',
+    // holds the centred start through the delay; once done, nothing of it stays in effect
+    animationFillMode: 'backwards',
+    animationIterationCount: '1',
+  };
+  const loop: CssAnimation = {
+    animationKeyframes: [slide(0, -cycle)],
+    animationDuration: `${loopMs}ms`,
+    animationDelay: `${TICKER_START_DELAY_MS + leadInMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'none',
+    animationIterationCount: 'infinite',
+  };
+  const sheet = StyleSheet.create({ leadIn, loop } as unknown as Record<'leadIn' | 'loop', ViewStyle>);
+  return { leadIn: start > 0 ? sheet.leadIn : null, loop: sheet.loop };
 }

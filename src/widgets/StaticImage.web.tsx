@@ -96,7 +96,7 @@ export function StaticImage({
           alt={accessibilityLabel ?? ''}
           draggable={false}
           src={uri}
-          style={HIDDEN_IMG}
+          style={{ ...HIDDEN_IMG, objectFit: OBJECT_FIT[resizeMode] }}
           onLoad={onLoadEnd ? () => onLoadEnd() : undefined}
           onError={
             onError || onLoadEnd
@@ -137,6 +137,16 @@ export function StaticImageBackground({ children, style, ...image }: BackgroundP
     </View>
   );
 }
+
+// The hidden picture fits its box as the drawn one does, so it is never a stretched copy of it.
+const OBJECT_FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
+  center: 'none',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'none',
+  repeat: 'none',
+  stretch: 'fill',
+};
 
 const HIDDEN_IMG = {
   position: 'absolute',

@@ -8,6 +8,7 @@ import {
   skipBanner,
   skipBannerIfShown,
 } from '../support/e2e';
+import { press } from '../support/hands';
 
 const DESKTOP = { width: 1280, height: 900 };
 
@@ -40,6 +41,26 @@ describeBrowser('the app in a desktop-sized browser', () => {
     ]);
     expect(Math.round((whatsApp?.x ?? 0) - screen.x)).toBe(390 - 75);
   });
+
+  it('the Android date dialog opens inside the phone and writes its day as the fields do', async () => {
+    const { page } = await apps.open({ viewport: DESKTOP });
+    await skipBannerIfShown(page);
+    await press(page.getByText('UPDATES', { exact: true }));
+    const from = page.getByLabel('From date');
+    await press(from);
+    const dialog = page.getByTestId('android-date-dialog');
+    await expect(dialog.getByLabel('Date', { exact: true }).inputValue()).resolves.toBe(
+      await from.textContent(),
+    );
+    const [box, screen] = await Promise.all([dialog.boundingBox(), page.locator('.screen').boundingBox()]);
+    expect([box?.x, box?.y, box?.width, box?.height]).toEqual([
+      screen?.x,
+      screen?.y,
+      screen?.width,
+      screen?.height,
+    ]);
+    await screenshot(page, 'desktop-date-dialog');
+  });
 });
 
 describeBrowser('onboarding in a desktop-sized browser', () => {
@@ -51,7 +72,8 @@ describeBrowser('onboarding in a desktop-sized browser', () => {
     expect([form?.x, form?.width]).toEqual([screen?.x, screen?.width]);
     await screenshot(page, 'desktop-registration');
     await fillRegistration(page, A_REGISTRATION);
-    await page.getByText(' REGISTER ', { exact: true }).click();
+    await screenshot(page, 'desktop-registration-typed');
+    await press(page.getByText(' REGISTER ', { exact: true }));
     await page.getByText('Tap here to call for booking.').waitFor({ timeout: 5_000 });
     const layer = await page.getByTestId('tour-spotlight').boundingBox();
     expect([layer?.x, layer?.width]).toEqual([screen?.x, screen?.width]);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       serviceUrl: '',
       adminToken: '',
       serviceLogPath: '',
+      webDir: '',
     });
     return async () => undefined;
   }
@@ -33,9 +35,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const serviceUrl = `http://127.0.0.1:${port}`;
   // Each run builds into its own folder: the build carries this run's service address.
   const outDir = join(work, 'web');
-  buildWebApp(outDir, serviceUrl);
+  // Built as `npm start` builds it: the app reaches the service that serves it.
+  buildWebApp(outDir);
   mkdirSync(join(process.cwd(), 'tests', 'e2e', 'artifacts'), { recursive: true });
-  const adminToken = `e2e-${Math.random().toString(36).slice(2)}`;
+  const adminToken = `e2e-${randomBytes(24).toString('base64url')}`;
   const serviceLogPath = join(work, 'service.log');
   const service = await startServiceProcess(
     {
@@ -48,7 +51,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
     serviceLogPath,
     port,
   );
-  project.provide('e2e', { chromiumPath, appUrl: `${serviceUrl}/`, serviceUrl, adminToken, serviceLogPath });
+  project.provide('e2e', {
+    chromiumPath,
+    appUrl: `${serviceUrl}/`,
+    serviceUrl,
+    adminToken,
+    serviceLogPath,
+    webDir: outDir,
+  });
   return async () => {
     await service.stop();
     rmSync(work, { recursive: true, force: true });

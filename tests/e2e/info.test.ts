@@ -8,12 +8,12 @@ import {
   screenshot,
   skipBannerIfShown,
 } from '../support/e2e';
+import { press } from '../support/hands';
 
 type Listed<T> = { data?: T[] };
 type StoredFeedback = { name?: string; email?: string; mobile?: string; subject?: string; message?: string };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const inputDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const shownDay = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 const apps = appPerTest();
@@ -56,18 +56,39 @@ describeBrowser('information screens', () => {
     await screenshot(page, 'info-updates-today');
 
     const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
-    await page.getByLabel('From date').click();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     const dialog = page.getByTestId('android-date-dialog');
-    await expect(dialog.locator('input').getAttribute('max')).resolves.toBe(inputDay(today));
-    await dialog.locator('input').fill(inputDay(weekAgo));
+    const dialogField = dialog.getByLabel('Date', { exact: true });
+    // a tap on a day of the dialog's month page
+    await press(page.getByLabel('From date'), { pointer: 'touch' });
+    // the dialog writes its day as the field beside it does
+    await expect(dialogField.inputValue()).resolves.toBe(shownDay(today));
+    await expect(
+      dialog.getByRole('button', { name: shownDay(today), exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    if (weekAgo.getMonth() !== today.getMonth())
+      await press(dialog.getByRole('button', { name: 'Previous month' }), { pointer: 'touch' });
+    await press(dialog.getByRole('button', { name: shownDay(weekAgo), exact: true }), { pointer: 'touch' });
+    await expect(dialogField.inputValue()).resolves.toBe(shownDay(weekAgo));
     await screenshot(page, 'info-updates-dialog');
-    await dialog.getByText('OK', { exact: true }).click();
+    await press(dialog.getByText('OK', { exact: true }), { pointer: 'touch' });
+    await dialog.waitFor({ state: 'detached' });
     await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(weekAgo));
+    // a day typed into the dialog's field, day first
+    await press(page.getByLabel('To date'));
+    await press(dialogField);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(shownDay(yesterday), { delay: 20 });
+    await screenshot(page, 'info-updates-dialog-typed');
+    await press(dialog.getByText('OK', { exact: true }));
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByLabel('To date').textContent()).resolves.toBe(shownDay(yesterday));
     // picking alone does not search
     await expect(page.getByText('Market closed on Sunday').count()).resolves.toBe(0);
-    await page.getByText('Search', { exact: true }).click();
+    await press(page.getByText('Search', { exact: true }));
     await expect.poll(() => page.getByText('Market closed on Sunday').count()).toBe(1);
-    await expect(page.getByText(/^Time: /).count()).resolves.toBe(5);
+    await expect(page.getByText('Booking hours today').count()).resolves.toBe(0);
+    await expect(page.getByText(/^Time: /).count()).resolves.toBe(3);
     await screenshot(page, 'info-updates-range');
   });
 

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { press } from '../support/hands';
 import {
   admin,
   appPerTest,
@@ -34,8 +35,12 @@ function watch(page: Page): void {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
 }
 
-const tray = (page: Page) =>
-  page.getByTestId('notification-tray').getByRole('group', { name: 'Notification' });
+/** Every notification the preview shows: heads-up banners first (the newest), then the list's. */
+const tray = (page: Page) => page.getByRole('group', { name: 'Notification', exact: true });
+const banners = (page: Page) =>
+  page.getByTestId('notification-tray').getByRole('group', { name: 'Notification', exact: true });
+const listed = (page: Page, title: string) =>
+  page.getByTestId('notification-list').getByRole('group').filter({ hasText: title });
 const trayTexts = async (page: Page) =>
   (await tray(page).allTextContents()).map((t) => t.replace(/Dismiss$/, ''));
 const openBanner = (page: Page, title: string) =>
@@ -139,6 +144,68 @@ describeBrowser('push messages and notification routing', () => {
     expect(consoleLines.some((l) => l.startsWith('User dismissed notification'))).toBe(true);
   });
 
+  it('a banner slides away by itself: the menu button then opens the drawer, and the list keeps the messages with their tap and "Dismiss"', async () => {
+    const page = await start();
+    await press(page.getByRole('tab', { name: 'BANK DETAIL' }), { pointer: 'touch' });
+    await expect.poll(() => activeTab(page).textContent()).toBe('BANK DETAIL');
+    await push('Diwali greetings', 'Office closed on Friday.', '3');
+    await push('Rates revised', 'Silver up by 400.', '2');
+    await expect.poll(() => banners(page).count()).toBe(2);
+    const menuButton = page.getByTestId('menu-button').locator('visible=true');
+    // While up, the banners lie over the app's header.
+    const hitAtMenu = () =>
+      menuButton.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit === null
+          ? 'nothing'
+          : el.contains(hit)
+            ? 'menu'
+            : hit.closest('.tray')
+              ? 'banner'
+              : 'other';
+      });
+    expect(await hitAtMenu()).toBe('banner');
+    await screenshot(page, 'notify-heads-up-banners');
+
+    await expect.poll(() => banners(page).count(), { timeout: 15_000 }).toBe(0);
+    expect(await hitAtMenu()).toBe('menu');
+    await press(menuButton, { pointer: 'touch' });
+    await expect
+      .poll(async () => (await page.getByTestId('side-menu').boundingBox())?.x ?? -99)
+      .toBeGreaterThanOrEqual(-1);
+    await press(page.getByTestId('side-menu-entry-1'), { pointer: 'mouse' });
+    await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
+    await expect
+      .poll(async () => {
+        const drawer = await page.getByTestId('side-menu').boundingBox();
+        return drawer === null || drawer.x + drawer.width <= 1;
+      })
+      .toBe(true);
+
+    // The list lies outside the phone's screen, newest first.
+    const screenBox = await page.locator('.screen').boundingBox();
+    const listBox = await page.getByTestId('notification-list').boundingBox();
+    expect(screenBox && listBox && listBox.y >= screenBox.y + screenBox.height).toBe(true);
+    expect(await trayTexts(page)).toEqual([
+      'Rates revisedSilver up by 400.',
+      'Diwali greetingsOffice closed on Friday.',
+    ]);
+    await screenshot(page, 'notify-notification-list');
+    await press(
+      listed(page, 'Rates revised').getByRole('button', { name: 'Open notification: Rates revised' }),
+      {
+        pointer: 'touch',
+      },
+    );
+    await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
+    await press(listed(page, 'Diwali greetings').getByRole('button', { name: 'Dismiss', exact: true }));
+    await expect.poll(() => tray(page).count()).toBe(0);
+    expect(await activeTab(page).textContent()).toBe('LIVE RATE');
+    expect(consoleLines.filter((l) => l.startsWith('User pressed notification'))).toHaveLength(1);
+    expect(consoleLines.some((l) => l.startsWith('User dismissed notification'))).toBe(true);
+  });
+
   it('a tap while the calendar is in front switches the tab behind it; the calendar stays in front', async () => {
     const page = await start();
     await chooseInMenu(page, 3);
@@ -194,16 +261,16 @@ describeBrowser('push messages and notification routing', () => {
     expect(await activeTab(page).textContent()).toBe('LIVE RATE');
   });
 
-  it('denied on Android: the alert at start; "YES" opens the notification settings; nothing reaches the tray', async () => {
+  it('denied on Android: the alert once the banner has gone; "YES" opens the notification settings; nothing reaches the tray', async () => {
     const { page } = await apps.open({ query: 'notifications=denied' });
     watch(page);
+    await skipBanner(page);
     await page.getByText(PERMISSION_REQUIRED).waitFor({ timeout: 15_000 });
     await screenshot(page, 'notify-android-denied-alert');
     await page.getByRole('button', { name: 'YES' }).click();
     await expect
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('Notification settings opened');
-    await skipBanner(page);
     await pushStreamOpen(page);
     await push('Hidden', 'Not shown.', '1');
     await page.waitForTimeout(800);
@@ -299,7 +366,7 @@ describeBrowser('the version prompt', () => {
     await expect
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('https://apps.apple.com/app/kalvoren/id0000000000');
-    await page.getByRole('button', { name: 'Back' }).click();
+    // An iPhone has no back button; the keyboard's Escape does not stand in for one either.
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
     expect(await versionPrompt(page).count()).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
 import {
+  A_REGISTRATION,
   admin,
   appPerTest,
   describeBrowser,
@@ -10,6 +11,7 @@ import {
   screenshot,
   skipBanner,
 } from '../support/e2e';
+import { type Pointer, press, tapAndType } from '../support/hands';
 
 type Listed<T> = { data?: T[] };
 type StoredRegistration = { name?: string; firmname?: string; mobile?: string; city?: string };
@@ -30,7 +32,7 @@ async function openFirstStart(os: 'android' | 'ios' = 'android'): Promise<Page> 
 
 /** Presses " REGISTER ", reads the one alert it brings up and closes it with "OK". */
 async function pressAndRead(page: Page): Promise<string> {
-  await register(page).click();
+  await press(register(page));
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   const text = (await dialog.textContent()) ?? '';
@@ -110,6 +112,35 @@ describeBrowser('one-time registration', () => {
     expect(await page.getByText(TITLE, { exact: true }).count()).toBe(1);
   });
 
+  it.each<Pointer>(['mouse', 'touch'])(
+    'a %s tap on each field and then the keyboard types into it, and the entries register',
+    async (pointer) => {
+      const page = await openFirstStart();
+      await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+      const entries = { ...A_REGISTRATION, Name: `Asha ${pointer}` };
+      for (const [placeholder, text] of Object.entries(entries))
+        await tapAndType(page.getByPlaceholder(placeholder, { exact: true }), text, { pointer });
+      for (const [placeholder, text] of Object.entries(entries))
+        await expect(page.getByPlaceholder(placeholder, { exact: true }).inputValue()).resolves.toBe(text);
+      await screenshot(page, `registration-typed-${pointer}`);
+      // a tap on the page around the card lets the keyboard go; the entries stay
+      const focusedField = () =>
+        page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+      await expect(focusedField()).resolves.toBe('City');
+      await press(page.getByTestId('registration-form'), { pointer, offset: { x: 195, y: 20 } });
+      await expect(focusedField()).resolves.toBeNull();
+      await expect(page.getByPlaceholder('City').inputValue()).resolves.toBe(entries.City);
+
+      await press(register(page), { pointer });
+      await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+      await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+      const list = (await admin('GET', '/api/admin/registrations')) as Listed<StoredRegistration>;
+      expect(list.data).toEqual([
+        expect.objectContaining({ name: entries.Name, firmname: 'Mehta Jewellers', mobile: '9820012345' }),
+      ]);
+    },
+  );
+
   it('offline asks for a connection; online the same press registers, stores "false" and the form stays away', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
@@ -151,6 +182,59 @@ describeBrowser('one-time registration', () => {
     await page.reload();
     await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+  });
+
+  it('a registration that is never answered lets go of its overlay at the time limit; a later press registers', async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    // the service takes the request and never answers it
+    await page.route('**/api/bullion/otrDetails', () => undefined);
+    await fillRegistration(page, A_REGISTRATION);
+    await press(register(page));
+    const sending = page.getByTestId('registration-sending');
+    await sending.waitFor();
+    // the app's limit is 15 s from the press; a busy machine is given some more
+    await sending.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect(page.getByPlaceholder('Name', { exact: true }).inputValue()).resolves.toBe(
+      A_REGISTRATION.Name,
+    );
+    await screenshot(page, 'registration-unanswered');
+
+    await page.unroute('**/api/bullion/otrDetails');
+    await press(register(page));
+    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+  });
+
+  it("an answer that comes after its window closed: the registration is kept, the next window's form stays, no tour over it", async () => {
+    const page = await openFirstStart();
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
+    await fillRegistration(page, A_REGISTRATION);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/bullion/otrDetails', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await press(register(page), { pointer: 'touch' });
+    await page.getByTestId('registration-sending').waitFor();
+    await press(page.getByRole('button', { name: 'Close app' }));
+    await press(page.getByRole('button', { name: 'Open app' }));
+    // a window opened again on a live link gets no record, so no banner: its form comes without waiting for one
+    await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 8_000 });
+    release();
+    await expect.poll(() => stored(page, 'isLogin')).toBe('false');
+    // the old window's tour would have come a second after the answer
+    await page.waitForTimeout(2_500);
+    expect(await page.getByTestId('tour-spotlight').count()).toBe(0);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(1);
+    await screenshot(page, 'registration-late-answer');
+    // the next start takes the stored registration
+    await page.reload();
+    await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await skipBanner(page);
     expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
   });
 

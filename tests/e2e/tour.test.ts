@@ -71,14 +71,17 @@ describeBrowser('the guided tour', () => {
     expect(await spotlight(page).count()).toBe(0);
   });
 
-  it('iOS: the tour comes 2 s after start at every start until seen; without step events the flag is written at the end', async () => {
+  it('iOS: the tour comes 2 s after the banner has gone at every start until seen; without step events the flag is written at the end', async () => {
     const { page } = await apps.open({ os: 'ios', firstStart: true, query: 'tourSteps=off' });
-    const started = Date.now();
+    await page.getByText('SKIP', { exact: true }).waitFor({ timeout: 15_000 });
+    const skipping = Date.now();
+    await skipBanner(page);
     await page.getByText(CALL_TEXT).waitFor({ timeout: 8_000 });
-    expect(Date.now() - started).toBeGreaterThan(1_800);
+    expect(Date.now() - skipping).toBeGreaterThan(1_800);
     await screenshot(page, 'tour-ios-call');
     // left before the end: nothing stored, so the next start shows it again
     await page.reload();
+    await skipBanner(page);
     await page.getByText(CALL_TEXT).waitFor({ timeout: 8_000 });
     await page.getByText(CALL_TEXT).click();
     await page.getByText(WHATSAPP_TEXT).waitFor();

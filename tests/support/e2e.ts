@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterEach, beforeEach, describe, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromiumPath';
 import type { E2eContext } from './e2eContext';
+import { press } from './hands';
 
 export function e2e(): E2eContext {
   return inject('e2e');
@@ -170,8 +171,16 @@ export const A_REGISTRATION: RegistrationEntries = {
   City: 'Surat',
 };
 
-/** Types into the registration form's fields, found by their placeholders. */
+/**
+ * Taps each of the registration form's fields (found by their placeholders), clears what it holds
+ * with the keyboard and types the entry, as a person does.
+ */
 export async function fillRegistration(page: Page, entries: RegistrationEntries): Promise<void> {
-  for (const [placeholder, value] of Object.entries(entries))
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+  for (const [placeholder, value] of Object.entries(entries)) {
+    const field = page.getByPlaceholder(placeholder, { exact: true });
+    await press(field, { ms: 120 });
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    if (value) await page.keyboard.type(value, { delay: 20 });
+  }
 }

@@ -5,4 +5,6 @@ export type E2eContext = {
   serviceUrl: string;
   adminToken: string;
   serviceLogPath: string;
+  /** The web build the service serves. */
+  webDir: string;
 };

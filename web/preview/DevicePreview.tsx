@@ -16,6 +16,7 @@ import {
 import { HomeControl } from './HomeControl';
 import { keepModalsInScreen } from './modalPortals';
 import { NotificationControls } from './NotificationControls';
+import { NotificationList } from './NotificationList';
 import { NotificationTray } from './NotificationTray';
 import { TourSpotlight } from './TourSpotlight';
 import { WhatsAppSwitch } from './WhatsAppSwitch';
@@ -87,7 +88,9 @@ export function DevicePreview({ os, appName, displayName }: Props) {
     };
   }, [openWindow, closeWindow]);
 
-  useEffect(() => (open && !away ? listenForBackKey(window) : undefined), [open, away]);
+  // An iPhone has no back button: neither the control nor the keyboard's stand-in for it.
+  const hasBack = os === 'android';
+  useEffect(() => (hasBack && open && !away ? listenForBackKey(window) : undefined), [hasBack, open, away]);
 
   return (
     <div className="preview">
@@ -105,9 +108,11 @@ export function DevicePreview({ os, appName, displayName }: Props) {
             </button>
           ))}
         </div>
-        <button type="button" onClick={pressBack} disabled={!open || away} aria-label="Back">
-          ◀ Back
-        </button>
+        {hasBack ? (
+          <button type="button" onClick={pressBack} disabled={!open || away} aria-label="Back">
+            ◀ Back
+          </button>
+        ) : null}
         <button type="button" onClick={open ? closeWindow : openWindow}>
           {open ? 'Close app' : 'Open app'}
         </button>
@@ -137,8 +142,9 @@ export function DevicePreview({ os, appName, displayName }: Props) {
       </div>
       <div className="strip" aria-label="Opened by the app" data-testid="outside-apps">
         <WhatsAppSwitch />
+        <NotificationList />
         {entries.length === 0 ? (
-          <span className="strip-empty">Addresses the app opens and shares show here.</span>
+          <span className="strip-empty">Opened links and shares show here.</span>
         ) : (
           [...entries].reverse().map((entry, index) => (
             <span key={entries.length - index} className={`strip-entry strip-${entry.kind}`}>

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
+import { REQUEST_TIME_LIMIT_MS } from '../../api/fetchText';
 import { AppEvents } from '../../state/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { DeviceOS } from '../../platform/contracts';
@@ -109,6 +110,24 @@ describe('login', () => {
     expect(fetchStub.requests).toHaveLength(2);
   });
 
+  it('no answer at all: at the time limit the overlay goes as on a transport failure, a later press sends again', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent = controller.login(...entries);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(controller.state.isLoging).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(controller.state.isLoging).toBe(false);
+      expect(fake.alert.shown).toEqual([]);
+      expect(dismissed + tutorials).toBe(0);
+      void controller.login(...entries);
+      expect(fetchStub.requests).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a validation failure shows its message with the app name, not cancelable, and sends nothing', async () => {
     await controller.login('Asha', '', '98200', '');
     expect(fake.alert.shown).toEqual([
@@ -131,6 +150,17 @@ describe('login', () => {
     fake.reachability.emit({ type: 'wifi', isConnected: true });
     void controller.login(...entries);
     expect(fetchStub.requests).toHaveLength(1);
+  });
+
+  it('an answer that comes after its window closed keeps the stored "false", but raises no tour and closes nothing', async () => {
+    const sent = controller.login(...entries);
+    controller.detach();
+    await fetchStub.answer('{"code":200}');
+    await sent;
+    await settle();
+    expect(fake.keyValue.values.get('isLogin')).toBe('false');
+    expect(tutorials).toBe(0);
+    expect(dismissed).toBe(0);
   });
 
   it('iOS: a success raises no tour event', async () => {

@@ -24,6 +24,7 @@ export const REFUSED_MESSAGE = 'Registration Fail';
 /** The registration form's state and handlers; `dismiss` closes the form after a success. */
 export class RegistrationController extends ScreenState<RegistrationState> {
   private subscription: Subscription | null = null;
+  private gone = false;
 
   constructor(private readonly dismiss: () => void) {
     super({ Name: '', FirmName: '', Mobile: '', City: '', isConnected: true, isLoging: false });
@@ -31,12 +32,14 @@ export class RegistrationController extends ScreenState<RegistrationState> {
 
   /** Follows the connectivity reports, both ways, for as long as the form exists. */
   attach(): void {
+    this.gone = false;
     this.subscription = platform().reachability.subscribe((report) =>
       this.setState({ isConnected: report.isConnected === true }),
     );
   }
 
   detach(): void {
+    this.gone = true;
     this.subscription?.remove();
     this.subscription = null;
   }
@@ -75,6 +78,9 @@ export class RegistrationController extends ScreenState<RegistrationState> {
       return;
     }
     void PreferenceStore.write('isLogin', 'false');
+    // Answered after its window closed: the registration stands, but the tour and the closing
+    // belong to that window, not to the one now open (whose own form may be showing).
+    if (this.gone) return;
     if (os === 'android') AppEvents.emit('AndroidTutorialEventKey');
     this.dismiss();
   }

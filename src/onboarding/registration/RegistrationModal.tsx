@@ -89,10 +89,13 @@ export function RegistrationModal({
       onRequestClose={() => undefined}
       accessibilityLabel="One time registration"
     >
-      <Pressable
+      {/* A touch the page itself answers (none of the inputs or the button took it) lets the keyboard go.
+          The responder system, not a press: a browser's click bubbles up to every pressable around the
+          input it focused, and would blur it at once. */}
+      <View
         style={styles.page}
-        onPress={() => Keyboard.dismiss()}
-        accessible={false}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
         testID="registration-form"
       >
         <View style={styles.card}>
@@ -145,7 +148,7 @@ export function RegistrationModal({
             <LoadingOverlay />
           </View>
         ) : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -66,4 +66,6 @@ export const webAlert: AlertService = {
     ]);
     consoleDevLog.log('alert', { title, message });
   },
+  isOpen: () => open.length > 0,
+  onOpenChange: (listener) => listeners.add(listener),
 };

@@ -1,27 +1,19 @@
+import { formatDayMonthYear, parseDayMonthYear } from '../../state/dayMonthYear';
 import { MONTH_NAMES } from '../../state/monthNames';
 import type { AndroidDatePickerResult, DatePickerService } from '../contracts';
+import { monthDays } from './monthDays';
 
-// The browser's stand-in for Android's date dialog: a small modal of our own over a
-// date input, opening at the given day and refusing days after the latest one.
+// The browser's stand-in for Android's date dialog: a modal of our own with a month's page to tap a
+// day on and a field to type one into, opening at the given day and refusing days after the latest.
+// Our own, not a date input: a browser writes that in its own locale's order (12/27/2026), and the
+// app's fields beside the dialog write the day first.
 
 const ACCENT = '#637fe4';
+const GREY = '#9e9e9e';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** yyyy-mm-dd of the local day, the date input's value form. */
-export function toInputValue(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The local day of a date input's value, or null when it holds none. */
-export function fromInputValue(value: string): Date | null {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  date.setFullYear(Number(m[1]));
-  return date.getDate() === Number(m[3]) ? date : null;
-}
+const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function headline(date: Date | null): string {
   if (!date) return '—';
@@ -39,13 +31,36 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+function button(label: string, style: Partial<CSSStyleDeclaration> = {}): HTMLButtonElement {
+  const b = element(
+    'button',
+    {
+      background: 'transparent',
+      border: 'none',
+      color: ACCENT,
+      fontSize: '15px',
+      fontWeight: '600',
+      padding: '10px 12px',
+      cursor: 'pointer',
+      letterSpacing: '0.5px',
+      ...style,
+    },
+    label,
+  );
+  b.type = 'button';
+  return b;
+}
+
 let closeOpenDialog: (() => void) | null = null;
 
 function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerResult> {
   closeOpenDialog?.();
   return new Promise((resolve) => {
     const latest = new Date(maximumDate.getFullYear(), maximumDate.getMonth(), maximumDate.getDate());
-    const start = value > latest ? latest : value;
+    const start = value > latest ? latest : new Date(value.getFullYear(), value.getMonth(), value.getDate());
+    // The day the dialog holds (null while the typed text names none) and the month it shows.
+    let chosen: Date | null = start;
+    let page = new Date(start.getFullYear(), start.getMonth(), 1);
 
     const backdrop = element('div', {
       position: 'fixed',
@@ -59,18 +74,19 @@ function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerRe
     });
     backdrop.setAttribute('data-testid', 'android-date-dialog');
     const box = element('div', {
-      width: '300px',
-      maxWidth: '90vw',
+      width: '312px',
+      maxWidth: '92%',
+      maxHeight: '100%',
+      overflowY: 'auto',
       background: '#ffffff',
       borderRadius: '8px',
-      overflow: 'hidden',
       boxShadow: '0 12px 32px rgba(0, 0, 0, 0.35)',
     });
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', 'Select date');
 
-    const header = element('div', { background: ACCENT, color: '#ffffff', padding: '16px 20px' });
+    const header = element('div', { background: ACCENT, color: '#ffffff', padding: '14px 20px' });
     const year = element('div', { fontSize: '14px', opacity: '0.8', letterSpacing: '0.5px' });
     const day = element('div', { fontSize: '30px', fontWeight: '500', marginTop: '4px' });
     header.append(year, day);
@@ -78,60 +94,107 @@ function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerRe
     const input = element('input', {
       display: 'block',
       boxSizing: 'border-box',
-      width: 'calc(100% - 40px)',
-      margin: '20px',
-      padding: '10px',
+      width: 'calc(100% - 32px)',
+      margin: '14px 16px 6px',
+      padding: '8px 10px',
       fontSize: '18px',
       border: `2px solid ${ACCENT}`,
       borderRadius: '4px',
       color: '#000000',
     });
-    input.type = 'date';
-    input.max = toInputValue(latest);
-    input.value = toInputValue(start);
+    input.type = 'text';
+    input.inputMode = 'numeric';
+    input.autocomplete = 'off';
+    input.placeholder = 'dd/mm/yyyy';
+    input.maxLength = 10;
+    input.value = formatDayMonthYear(start);
     input.setAttribute('aria-label', 'Date');
+
+    const nav = element('div', {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: '0 8px',
+    });
+    const previous = button('‹', { fontSize: '22px', padding: '4px 14px' });
+    previous.setAttribute('aria-label', 'Previous month');
+    const next = button('›', { fontSize: '22px', padding: '4px 14px' });
+    next.setAttribute('aria-label', 'Next month');
+    const monthTitle = element('div', { fontSize: '15px', fontWeight: '600', color: '#000000' });
+    monthTitle.setAttribute('aria-live', 'polite');
+    nav.append(previous, monthTitle, next);
+
+    const grid = element('div', {
+      display: 'grid',
+      gridTemplateColumns: 'repeat(7, 1fr)',
+      rowGap: '2px',
+      padding: '0 10px 6px',
+      textAlign: 'center',
+    });
 
     const buttons = element('div', {
       display: 'flex',
       justifyContent: 'flex-end',
       gap: '8px',
-      padding: '0 12px 12px',
+      padding: '0 12px 10px',
     });
-    const button = (label: string) => {
-      const b = element(
-        'button',
-        {
-          background: 'transparent',
-          border: 'none',
-          color: ACCENT,
-          fontSize: '15px',
-          fontWeight: '600',
-          padding: '10px 12px',
-          cursor: 'pointer',
-          letterSpacing: '0.5px',
-        },
-        label,
-      );
-      b.type = 'button';
-      return b;
-    };
     const cancel = button('CANCEL');
     const ok = button('OK');
     buttons.append(cancel, ok);
-    box.append(header, input, buttons);
+    box.append(header, input, nav, grid, buttons);
     backdrop.append(box);
 
-    // The browser lets a typed day pass the input's max; such a day is not accepted.
-    const chosen = (): Date | null => {
-      const date = fromInputValue(input.value);
-      return date && date <= latest ? date : null;
+    const drawPage = () => {
+      monthTitle.textContent = `${MONTH_NAMES[page.getMonth()]} ${page.getFullYear()}`;
+      const lastPage =
+        page.getFullYear() * 12 + page.getMonth() >= latest.getFullYear() * 12 + latest.getMonth();
+      next.disabled = lastPage;
+      next.style.opacity = lastPage ? '0.3' : '1';
+      grid.replaceChildren(
+        ...WEEKDAYS.map((name) =>
+          element('div', { fontSize: '12px', color: GREY, padding: '4px 0' }, name[0]),
+        ),
+        ...monthDays(page.getFullYear(), page.getMonth()).map((date) => {
+          if (!date) return element('div', { height: '36px' });
+          const picked = chosen !== null && sameDay(date, chosen);
+          const late = date > latest;
+          const cell = button(String(date.getDate()), {
+            width: '36px',
+            height: '36px',
+            margin: '0 auto',
+            padding: '0',
+            borderRadius: '50%',
+            fontWeight: picked || sameDay(date, latest) ? '700' : '400',
+            background: picked ? ACCENT : 'transparent',
+            color: picked ? '#ffffff' : late ? GREY : sameDay(date, latest) ? ACCENT : '#000000',
+            letterSpacing: '0',
+          });
+          cell.setAttribute('aria-label', formatDayMonthYear(date));
+          cell.setAttribute('aria-pressed', String(picked));
+          cell.disabled = late;
+          cell.addEventListener('click', () => choose(date, true));
+          return cell;
+        }),
+      );
     };
-    const refresh = () => {
-      const date = chosen();
-      year.textContent = date ? String(date.getFullYear()) : '';
-      day.textContent = headline(date);
-      ok.disabled = date === null;
-      ok.style.opacity = date ? '1' : '0.4';
+    const drawChoice = () => {
+      year.textContent = chosen ? String(chosen.getFullYear()) : '';
+      day.textContent = headline(chosen);
+      ok.disabled = chosen === null;
+      ok.style.opacity = chosen ? '1' : '0.4';
+    };
+    /** A day tapped on the page (`rewrite`: the field shows it) or typed into the field. */
+    const choose = (date: Date | null, rewrite: boolean) => {
+      // A typed day after the latest is not accepted, as the page does not offer it.
+      chosen = date && date <= latest ? date : null;
+      if (rewrite && chosen) input.value = formatDayMonthYear(chosen);
+      if (chosen) page = new Date(chosen.getFullYear(), chosen.getMonth(), 1);
+      drawChoice();
+      drawPage();
+    };
+    const turn = (months: number) => {
+      page = new Date(page.getFullYear(), page.getMonth() + months, 1);
+      drawPage();
     };
 
     const finish = (result: AndroidDatePickerResult) => {
@@ -141,21 +204,21 @@ function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerRe
       resolve(result);
     };
     const accept = () => {
-      const date = chosen();
-      if (date) finish({ action: 'set', date });
+      if (chosen) finish({ action: 'set', date: chosen });
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
         finish({ action: 'dismissed' });
-      } else if (event.key === 'Enter') {
+      } else if (event.key === 'Enter' && event.target === input) {
         event.preventDefault();
         accept();
       }
     };
 
-    input.addEventListener('input', refresh);
-    input.addEventListener('change', refresh);
+    input.addEventListener('input', () => choose(parseDayMonthYear(input.value), false));
+    previous.addEventListener('click', () => turn(-1));
+    next.addEventListener('click', () => turn(1));
     cancel.addEventListener('click', () => finish({ action: 'dismissed' }));
     ok.addEventListener('click', accept);
     // Like the phone's dialog, a touch outside it cancels.
@@ -165,7 +228,8 @@ function openDialog(value: Date, maximumDate: Date): Promise<AndroidDatePickerRe
     document.addEventListener('keydown', onKey, true);
     closeOpenDialog = () => finish({ action: 'dismissed' });
 
-    refresh();
+    drawChoice();
+    drawPage();
     document.body.append(backdrop);
     // The preview moves body-level boxes into its phone screen first; focus after that.
     setTimeout(() => input.focus(), 0);

@@ -16,6 +16,10 @@ export type BoardState = {
   HighRate: unknown;
   LowRate: unknown;
   RateDisplay: unknown;
+  /** The link has been down too long: prices are drawn without tick colours. */
+  stale: boolean;
+  /** When the last rates broadcast arrived (ms, phone's clock); null before the first. */
+  ratesAsOf: number | null;
 };
 
 const EMPTY: FeedList = Object.freeze([]);
@@ -34,6 +38,8 @@ export function initialBoardState(): BoardState {
     HighRate: true,
     LowRate: true,
     RateDisplay: true,
+    stale: false,
+    ratesAsOf: null,
   };
 }
 

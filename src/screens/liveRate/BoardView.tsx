@@ -7,6 +7,8 @@ import { boardSections } from './boardSections';
 import { renderItemMainCell } from './ProductRow';
 import type { ReferenceCard } from './referenceCards';
 import { SpotCard } from './SpotCard';
+import { StaleRatesLine } from './StaleRatesLine';
+import { TickColoursShown } from './tickColoursShown';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { scrollStop } from '../../widgets/scrollStop';
@@ -51,21 +53,27 @@ export function BoardView({ state, onPressItem }: Props) {
     );
   }
 
+  // the line sits outside the scrolling rows, so it stays in sight however far they are scrolled
   return (
-    <ScrollView
-      style={styles.column}
-      contentContainerStyle={[styles.content, roomForFloatingButtons()]}
-      testID="live-rate-board"
-      {...scrollStop('Live rates')}
-    >
-      <View style={styles.space6} />
-      {cardRow(sections.spot, SpotCard, 'spot-row')}
-      {table}
-      <View style={styles.space5} />
-      {cardRow(sections.goldSilver, BidAskCard, 'gold-silver-row')}
-      <View style={styles.space5} />
-      {cardRow(sections.next, BidAskCard, 'next-row')}
-    </ScrollView>
+    <View style={styles.column}>
+      {state.stale && state.ratesAsOf !== null ? <StaleRatesLine ratesAsOf={state.ratesAsOf} /> : null}
+      <TickColoursShown.Provider value={!state.stale}>
+        <ScrollView
+          style={styles.column}
+          contentContainerStyle={[styles.content, roomForFloatingButtons()]}
+          testID="live-rate-board"
+          {...scrollStop('Live rates')}
+        >
+          <View style={styles.space6} />
+          {cardRow(sections.spot, SpotCard, 'spot-row')}
+          {table}
+          <View style={styles.space5} />
+          {cardRow(sections.goldSilver, BidAskCard, 'gold-silver-row')}
+          <View style={styles.space5} />
+          {cardRow(sections.next, BidAskCard, 'next-row')}
+        </ScrollView>
+      </TickColoursShown.Provider>
+    </View>
   );
 }
 

@@ -5,8 +5,10 @@ import { attachContactDetails } from '../../feed/contactDetailsDistribution';
 import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
 import type { RateFeedConnection } from '../../feed/RateFeedConnection';
 import type { Subscription } from '../../platform/contracts';
+import { isPlatformInstalled, platform } from '../../platform/platform';
 import { EMPTY_LIST, initialBoardState, type BoardState, type FeedList } from './BoardState';
 import { fieldOf } from './feedValues';
+import { RateStaleness } from './RateStaleness';
 
 const SPOT_SOURCES: ReadonlySet<unknown> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
 
@@ -36,6 +38,7 @@ function switchesOf(record: unknown): Switches {
 export class LiveRateBoard extends ScreenState<BoardState> {
   private readonly connection: RateFeedConnection | null;
   private subscriptions: Subscription[] = [];
+  private readonly staleness = new RateStaleness((next) => this.setState(next));
 
   /**
    * Without a connection the board only takes what its handlers are given.
@@ -60,18 +63,19 @@ export class LiveRateBoard extends ScreenState<BoardState> {
       if (SPOT_SOURCES.has(fieldOf(detail, 'source'))) spot.push(detail);
       else other.push(detail);
     }
-    this.setState({ objRefranceComex: spot, objRefrance: other });
+    this.setState({ objRefranceComex: spot, objRefrance: other, ...this.staleness.broadcast() });
   };
 
   handleMainProducts = (payload: unknown): void => {
     const decoded = decodeFeedPayload(payload);
     if (decoded.kind === 'empty') {
-      this.setState({ mainSymbol: EMPTY_LIST, isLoading: false });
+      this.setState({ mainSymbol: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
         previousMainSymbol: this.state.mainSymbol,
         isLoading: false,
         mainSymbol: decoded.value as FeedList,
+        ...this.staleness.broadcast(),
       });
     }
   };
@@ -79,12 +83,13 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   handleReferanceProducts = (payload: unknown): void => {
     const decoded = decodeFeedPayload(payload);
     if (decoded.kind === 'empty') {
-      this.setState({ productRefrance: EMPTY_LIST, isLoading: false });
+      this.setState({ productRefrance: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
       this.setState({
         previousProductRefrance: this.state.productRefrance,
         isLoading: false,
         productRefrance: decoded.value as FeedList,
+        ...this.staleness.broadcast(),
       });
     }
   };
@@ -116,11 +121,24 @@ export class LiveRateBoard extends ScreenState<BoardState> {
     ];
     attachContactDetails(connection);
     this.subscriptions.push(AppEvents.subscribe('eventKey', this.handleEvent));
+    // whether the rates on screen may still be quoted: the board's own link and the phone's network
+    this.subscriptions.push(
+      connection.subscribeStatus((status) => this.staleness.link(status === 'connected')),
+    );
+    if (isPlatformInstalled()) {
+      this.subscriptions.push(
+        platform().reachability.subscribe(({ isConnected }) => this.staleness.reachability(isConnected)),
+      );
+    }
   }
 
-  /** Going away: the list handlers and "eventKey" go; the connection and its shared handling stay. */
+  /**
+   * Going away: the list handlers, "eventKey" and the link watches go; the connection and its
+   * shared handling stay.
+   */
   detach(): void {
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
+    this.staleness.dispose();
   }
 }

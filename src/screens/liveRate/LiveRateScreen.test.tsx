@@ -4,7 +4,7 @@ import { FakeFeedSocket } from '../../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../../tests/support/feedPayload';
 import { AppEvents } from '../../state/AppEvents';
 import { boardConnection } from '../../feed/feedConnections';
-import { installFakePlatform } from '../../platform/fake/FakePlatform';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { LiveRateBoard } from './LiveRateBoard';
 import { LiveRateScreen } from './LiveRateScreen';
 
@@ -26,9 +26,14 @@ function styleOf(testId: string): CSSStyleDeclaration {
   return getComputedStyle(screen.getByTestId(testId));
 }
 
+const FRAMES_ONLY = {
+  toFake: ['requestAnimationFrame', 'cancelAnimationFrame'],
+} satisfies Parameters<typeof vi.useFakeTimers>[0];
+let fake: FakePlatform;
+
 beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-  installFakePlatform('android');
+  vi.useFakeTimers(FRAMES_ONLY);
+  fake = installFakePlatform('android');
   socket().serverConnect();
 });
 afterEach(cleanup);
@@ -190,6 +195,71 @@ describe('LiveRateScreen on the board connection', () => {
     act(() => socket().broadcast('mainProducts', ''));
     expect(screen.queryByTestId('board-header')).toBeNull();
   });
+});
+
+describe('rates while the board cannot hear the feed', () => {
+  const ONLINE = { type: 'wifi', isConnected: true };
+  afterEach(() => {
+    act(() => fake.reachability.emit(ONLINE));
+    if (!socket().connected) act(() => socket().serverConnect());
+    vi.useFakeTimers(FRAMES_ONLY);
+  });
+
+  const colours = (testId: string) => {
+    const cell = screen.getByTestId(testId);
+    return { ground: getComputedStyle(cell).backgroundColor, label: cell.getAttribute('aria-label') };
+  };
+
+  it.each([
+    ['the link drops', () => socket().serverDisconnect(), () => socket().serverConnect()],
+    [
+      'the phone goes offline',
+      () => fake.reachability.emit({ type: 'none', isConnected: false }),
+      () => fake.reachability.emit(ONLINE),
+    ],
+  ])(
+    '%s: after 3 s the prices are plain under a quiet line, until the next broadcast',
+    (_name, cut, restore) => {
+      vi.useFakeTimers({ toFake: [...FRAMES_ONLY.toFake, 'setTimeout', 'clearTimeout', 'Date'] });
+      vi.setSystemTime(Date.UTC(2026, 2, 14, 9, 30, 5));
+      render(<LiveRateScreen />);
+      send('referanceDetails', [{ source: 'XAUUSD', name: 'GOLD ($)' }]);
+      send('referanceProducts', [{ symbol: 'XAUUSD', Ask: 2600 }]);
+      send('mainProducts', rows);
+      vi.setSystemTime(Date.UTC(2026, 2, 14, 9, 30, 7));
+      send('referanceProducts', [{ symbol: 'XAUUSD', Ask: 2601 }]);
+      send('mainProducts', [{ ...rows[0], bid: 101 }, rows[1]]);
+      const live = { ground: 'rgb(0, 128, 0)', label: 'GOLD 999 buy 101 up' };
+      expect(colours('row-0-bid')).toEqual(live);
+
+      act(() => cut());
+      act(() => vi.advanceTimersByTime(2950));
+      nextFrame();
+      expect(screen.queryByTestId('stale-rates')).toBeNull();
+      expect(colours('row-0-bid')).toEqual(live);
+
+      act(() => vi.advanceTimersByTime(50));
+      nextFrame();
+      expect(screen.getByTestId('stale-rates').textContent).toBe('Reconnecting… rates as of 09:30:07');
+      const plain = { ground: 'rgba(0, 0, 0, 0)', label: 'GOLD 999 buy 101' };
+      expect(colours('row-0-bid')).toEqual(plain);
+      expect(colours('spot-XAUUSD-ask')).toEqual({ ground: 'rgba(0, 0, 0, 0)', label: 'GOLD ($) ask 2601' });
+      expect(getComputedStyle(screen.getByText('101')).color).toBe('rgb(0, 0, 0)');
+      // nothing held is dropped: every row and card is still there with its prices
+      expect(screen.getByTestId('row-1-ask').textContent).toBe('60.00');
+
+      // back, but nothing sent yet: the rates have not been shown to hold
+      act(() => restore());
+      act(() => vi.advanceTimersByTime(10_000));
+      nextFrame();
+      expect(screen.getByTestId('stale-rates')).toBeTruthy();
+
+      vi.setSystemTime(Date.UTC(2026, 2, 14, 9, 31, 0));
+      send('mainProducts', [{ ...rows[0], bid: 102 }, rows[1]]);
+      expect(screen.queryByTestId('stale-rates')).toBeNull();
+      expect(colours('row-0-bid')).toEqual({ ground: 'rgb(0, 128, 0)', label: 'GOLD 999 buy 102 up' });
+    },
+  );
 });
 
 describe('the switch table', () => {

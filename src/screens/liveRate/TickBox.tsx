@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import {
   TICK_DOWN,
@@ -10,6 +10,7 @@ import {
   type TickMove,
 } from './computeTickColour';
 import { showLooseValue } from '../../state/showLooseValue';
+import { TickColoursShown } from './tickColoursShown';
 
 export type PriceSide = 'buy' | 'sell' | 'bid' | 'ask';
 
@@ -30,9 +31,12 @@ export function priceLabel(product: string, side: PriceSide, shown: string, move
   return move ? `${base} ${move}` : base;
 }
 
-/** One price with the colour of its latest move; skipped on a redraw when its readings did not change. */
+/**
+ * One price with the colour of its latest move, or plain while the rates are stale; skipped on a
+ * redraw when its readings did not change.
+ */
 export const TickBox = memo(function TickBox({ previous, current, product, side, style, testID }: Props) {
-  const move = tickMove(previous, current);
+  const move = useContext(TickColoursShown) ? tickMove(previous, current) : null;
   const shown = showLooseValue(current);
   return (
     <Text

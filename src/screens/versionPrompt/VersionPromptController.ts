@@ -1,4 +1,5 @@
 import { ServiceApi } from '../../api/serviceApi';
+import { OverlayTurns } from '../../state/OverlayTurns';
 import { ScreenState } from '../../state/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
@@ -12,7 +13,8 @@ export class VersionPromptController extends ScreenState<VersionPromptState> {
   private reachability: Subscription | null = null;
   private gone = false;
 
-  constructor() {
+  /** `turns`: the window's overlays; the prompt comes up in its turn, before any other waiting. */
+  constructor(private readonly turns: OverlayTurns = new OverlayTurns()) {
     super({ isModalpopup: false });
   }
 
@@ -25,6 +27,7 @@ export class VersionPromptController extends ScreenState<VersionPromptState> {
     this.gone = true;
     this.reachability?.remove();
     this.reachability = null;
+    this.turns.gone('versionPrompt');
   }
 
   handleReachability(report: ReachabilityState): void {
@@ -38,9 +41,11 @@ export class VersionPromptController extends ScreenState<VersionPromptState> {
     const answer = await ServiceApi.versionAndroidIos(os);
     if (this.gone) return;
     if (answer.outcome === 'success') {
-      if (isNewerVersion(answer.value, installed)) this.setState({ isModalpopup: true });
+      if (isNewerVersion(answer.value, installed))
+        this.turns.want('versionPrompt', () => this.setState({ isModalpopup: true }));
     } else if (answer.outcome === 'failed') {
       this.setState({ isModalpopup: false });
+      this.turns.gone('versionPrompt');
       devLog.error('An error occurred', answer.error);
     }
   }

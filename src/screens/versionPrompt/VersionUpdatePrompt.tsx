@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayTurnsContext } from '../../state/OverlayTurns';
 import { useScreenState } from '../../state/ScreenState';
 import { useController } from '../../state/useController';
 import { ACCENT } from '../../config/COLOR';
@@ -16,7 +18,8 @@ const ignoreBack = () => undefined;
 /** Covers the app while the store holds a newer version; its one button opens the store page. */
 export function VersionUpdatePrompt() {
   // the store check can wait for the board's first rows
-  const controller = useController(() => new VersionPromptController(), { ready: useFirstDrawDone() });
+  const turns = useContext(OverlayTurnsContext) ?? undefined;
+  const controller = useController(() => new VersionPromptController(turns), { ready: useFirstDrawDone() });
   const { isModalpopup } = useScreenState(controller);
 
   const { COLOR, App_Name } = ClientConfig;
