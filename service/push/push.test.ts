@@ -1,68 +1,24 @@
-import { request as httpRequest } from 'node:http';
-import type { ClientRequest, IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adminCall, startTestService, waitFor } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
-
-type Stream = {
-  status: number;
-  headers: IncomingHttpHeaders;
-  /** Every event block as received, comments included. */
-  blocks: string[];
-  /** The data of each message event, parsed. */
-  messages: unknown[];
-  close: () => void;
-};
+import { openPushStream, type PushStream } from '../testing/pushStream';
 
 let service: TestService;
-const streams: Stream[] = [];
+const streams: PushStream[] = [];
 
 beforeEach(async () => {
   service = await startTestService({ pushHeartbeatMs: 100 });
 });
+
 afterEach(async () => {
   for (const stream of streams.splice(0)) stream.close();
   await service.stop();
 });
 
-/** An event-stream reader, as a browser's EventSource would hold it. */
-function openStream(topic: string, headers: Record<string, string> = {}): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    let request: ClientRequest | undefined = undefined;
-    request = httpRequest(
-      `${service.url}/push/topics/${topic}/events`,
-      { headers: { accept: 'text/event-stream', ...headers } },
-      (response) => {
-        const stream: Stream = {
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          blocks: [],
-          messages: [],
-          close: () => request?.destroy(),
-        };
-        streams.push(stream);
-        let pending = '';
-        response.on('data', (chunk: Buffer) => {
-          pending += chunk.toString('utf8');
-          let end: number;
-          while ((end = pending.indexOf('\n\n')) >= 0) {
-            const block = pending.slice(0, end);
-            pending = pending.slice(end + 2);
-            stream.blocks.push(block);
-            const data = block
-              .split('\n')
-              .filter((line) => line.startsWith('data: '))
-              .map((line) => line.slice(6));
-            if (data.length) stream.messages.push(JSON.parse(data.join('\n')));
-          }
-        });
-        response.on('error', () => undefined);
-        resolve(stream);
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
+async function openStream(topic: string, headers: Record<string, string> = {}): Promise<PushStream> {
+  const stream = await openPushStream(service.url, topic, headers);
+  streams.push(stream);
+  return stream;
 }
 
 const message = { title: 'Gold up', body: 'Gold 999 crossed 76,500', bit: '1' };
