@@ -118,7 +118,9 @@ export class SimulatorLease implements SimulatorSwitch {
         if (renewed !== 1) this.lose();
       } else {
         const taken = this.options.mayTake()
-          ? await withinMs(leaseMs / 2, () => redis.set(this.leaseKey, this.nodeId, { NX: true, PX: leaseMs }))
+          ? await withinMs(leaseMs / 2, () =>
+              redis.set(this.leaseKey, this.nodeId, { NX: true, PX: leaseMs }),
+            )
           : undefined;
         if (taken === 'OK') await this.take();
       }

@@ -205,7 +205,9 @@ describe.runIf(runs)('several service nodes over Redis', () => {
     const apps: FeedClient[] = [];
     for (const n of all) apps.push(await identified(n.url));
     const kept = [{ name: 'GOLD 999 KEPT', bid: '76001', ask: 76090 }];
-    expect((await adminCall(all[1] as TestService, 'PUT', '/api/admin/main-products', kept)).status).toBe(200);
+    expect((await adminCall(all[1] as TestService, 'PUT', '/api/admin/main-products', kept)).status).toBe(
+      200,
+    );
     await waitFor(() => apps.every((app) => countOf(app, 'mainProducts') === 2));
 
     await redis.down();

@@ -102,6 +102,9 @@ export function total(answers: NodeAnswers, count: string): number {
 }
 
 /** One count per node, for the dealer to see where the apps are. */
-export function perNode(answers: NodeAnswers, count: string): { node: string; [count: string]: number | string }[] {
+export function perNode(
+  answers: NodeAnswers,
+  count: string,
+): { node: string; [count: string]: number | string }[] {
   return answers.nodes.map((n) => ({ node: n.node, [count]: n.counts[count] ?? 0 }));
 }

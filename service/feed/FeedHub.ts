@@ -130,7 +130,9 @@ export class FeedHub {
   sendBoardHere(): void {
     this.guard('sending the board to this node', () => {
       for (const event of SNAPSHOT_ORDER)
-        this.io.local.to(this.options.clientSlug).emit(event, this.encode(event, this.options.snapshot(event)));
+        this.io.local
+          .to(this.options.clientSlug)
+          .emit(event, this.encode(event, this.options.snapshot(event)));
     });
   }
 

@@ -31,7 +31,11 @@ describe('admin push', () => {
 
     const answer = await adminCall(service, 'POST', '/api/admin/push', message);
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ code: 200, data: { subscribers: 2 }, message: expect.any(String) });
+    expect(answer.json).toEqual({
+      code: 200,
+      data: { subscribers: 2, nodes: [{ node: expect.any(String), subscribers: 2 }], allNodesAnswered: true },
+      message: expect.any(String),
+    });
     await waitFor(() => first!.messages.length === 1 && second!.messages.length === 1);
     const sent = first!.messages[0] as { messageId: string };
     expect(sent).toEqual({
@@ -43,7 +47,7 @@ describe('admin push', () => {
 
     const late = await openStream('kalvoren');
     const next = await adminCall(service, 'POST', '/api/admin/push', { ...message, bit: '2' });
-    expect(next.json.data).toEqual({ subscribers: 3 });
+    expect(next.json.data).toMatchObject({ subscribers: 3 });
     await waitFor(() => late.messages.length === 1);
     // no replay of earlier messages, a new id for each
     expect((late.messages[0] as { messageId: string; data: unknown }).data).toMatchObject({ bit: '2' });
@@ -103,7 +107,7 @@ describe('push stream', () => {
     const again = await openStream('kalvoren', { 'last-event-id': lastId });
     await waitFor(() => service.push.subscriberCount('kalvoren') === 1);
     const answer = await adminCall(service, 'POST', '/api/admin/push', { ...message, title: 'Second' });
-    expect(answer.json.data).toEqual({ subscribers: 1 });
+    expect(answer.json.data).toMatchObject({ subscribers: 1 });
     await waitFor(() => again.messages.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(again.messages).toMatchObject([{ data: { title: 'Second' } }]);
