@@ -19,10 +19,6 @@ function whole(env: Env, name: string, fallback: number, max: number): number {
   return value;
 }
 
-function optionalWhole(env: Env, name: string, max: number): number | undefined {
-  return text(env, name) === undefined ? undefined : whole(env, name, 0, max);
-}
-
 function redisUrl(env: Env): string | undefined {
   const url = text(env, 'RATE_SERVICE_REDIS_URL');
   if (url !== undefined && !/^rediss?:\/\/[^\s]+$/.test(url)) {
@@ -76,7 +72,6 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     redisUrl: redisUrl(env),
     databaseUrl: databaseUrl(env),
     pushTopic: text(env, 'RATE_SERVICE_PUSH_TOPIC'),
-    writerThreads: optionalWhole(env, 'RATE_SERVICE_WRITER_THREADS', 64),
     // The app is built from the same settings (npm start passes them to both).
     appAddresses: readBuildSettings(env),
     corsOrigins: (text(env, 'RATE_SERVICE_CORS_ORIGINS') ?? '')
