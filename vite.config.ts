@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { absentOnWeb } from './scripts/absentOnWeb.ts';
 import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
-import { webBuildSettingsDefine } from './scripts/buildSettings.ts';
+import { webBuildSettingsDefine } from './scripts/buildSettingsDefine.ts';
 import { recordBuildAddresses } from './scripts/recordBuildAddresses.ts';
 import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
 import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { buildSettingsDefine } from './scripts/buildSettingsDefine.ts';
 import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
 import { postgresBinDir } from './service/testing/postgresBinDir.ts';
 
@@ -50,6 +50,7 @@ export default defineConfig({
             'scripts/**/*.test.ts',
             'bench/**/*.test.ts',
             'console/**/*.test.ts',
+            'wire/**/*.test.ts',
           ],
           environment: 'node',
           testTimeout: 30000,

@@ -1,16 +1,10 @@
+import { Inflate } from 'pako';
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
-import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
-import { inflaterLoaded, loadedInflater } from '../../src/feed/inflater';
+import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import { applyBroadcast, EMPTY_BOARD } from './liveBoard';
-import type { LiveBoard, FeedEventName } from './liveBoard';
-
-const EVENTS: readonly FeedEventName[] = [
-  'contactDetails',
-  'referanceDetails',
-  'referanceProducts',
-  'mainProducts',
-];
+import type { LiveBoard } from './liveBoard';
 
 /** The console's own feed connection: it listens like an app, marked so the service does not count it as one. */
 export class ConsoleFeed {
@@ -22,10 +16,7 @@ export class ConsoleFeed {
 
   start(): void {
     if (this.socket) return;
-    // broadcasts are inflated as they arrive: the link opens once the inflater is in
-    const inflaterIn = loadedInflater() !== null;
-    const socket = io({ forceNew: true, auth: { role: 'console' }, autoConnect: inflaterIn });
-    if (!inflaterIn) void inflaterLoaded.then(() => this.socket === socket && socket.connect());
+    const socket = io({ forceNew: true, auth: { role: 'console' } });
     this.socket = socket;
     socket.on('connect', () => {
       socket.emit('client', this.clientSlug);
@@ -36,9 +27,9 @@ export class ConsoleFeed {
       // A server that ends the connection on purpose is not retried by Socket.IO itself.
       if (reason === 'io server disconnect') socket.connect();
     });
-    for (const event of EVENTS) {
+    for (const event of SNAPSHOT_ORDER) {
       socket.on(event, (payload: unknown) => {
-        const decoded = decodeFeedPayload(payload);
+        const decoded = decodeFeedPayload(payload, Inflate);
         if (decoded.kind === 'failure') return;
         this.set(applyBroadcast(this.board, event, decoded.kind === 'empty' ? '' : decoded.value));
       });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { hostname } from 'node:os';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { RateSimulator } from '../simulator/RateSimulator';
 import type { SimulatorSwitch } from '../simulator/SimulatorSwitch';
 import { withinMs, type RedisClient } from './openRedis';

@@ -2,14 +2,14 @@ import type { Server as HttpServer } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
-import { compressJson } from './encodePayload';
+import { compressJson } from '../../wire/encodePayload';
 import { endPollOnProbe, type UpgradingConnection } from './endPollOnProbe';
 import { FrameCoalescer } from './FrameCoalescer';
 import { TickFanout } from './TickFanout';
-import type { Compression } from './encodePayload';
-import { SNAPSHOT_ORDER } from './feedEvents';
+import type { Compression } from '../../wire/encodePayload';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import { wireText } from './wireText';
-import type { FeedEvent, FeedValue } from './feedEvents';
+import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
 
 export type FeedHubOptions = {
   clientSlug: string;

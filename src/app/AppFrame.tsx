@@ -14,7 +14,7 @@ import { trackRoute } from './routeTracking';
 import { useScreenState } from '../state/ScreenState';
 import { useController } from '../state/useController';
 import { OverlayTurnsContext } from '../state/OverlayTurns';
-import { showLooseValue } from '../state/showLooseValue';
+import { showLooseValue } from '../../wire/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 

@@ -1,6 +1,6 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
-import type { ContactDetailRecord, Loose } from '../state/feedRecords';
+import type { ContactDetailRecord, Loose } from '../../wire/feedRecords';
 import { checkNotificationSettings } from '../notify/checkNotificationSettings';
 import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';

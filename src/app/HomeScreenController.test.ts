@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import type { ContactDetailRecord } from '../state/feedRecords';
+import type { ContactDetailRecord } from '../../wire/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { AppEvents } from '../state/AppEvents';
 import { HomeScreenController, NO_WHATSAPP, QUIT_QUESTION } from './HomeScreenController';

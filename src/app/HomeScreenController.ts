@@ -7,7 +7,7 @@ import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
 import { AppEvents } from '../state/AppEvents';
 import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
-import type { Loose } from '../state/feedRecords';
+import type { Loose } from '../../wire/feedRecords';
 import { OverlayTurns } from '../state/OverlayTurns';
 import { ScreenState } from '../state/ScreenState';
 

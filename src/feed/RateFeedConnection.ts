@@ -1,7 +1,7 @@
 import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
 import { inflaterLoaded, loadedInflater, retryInflaterSoon } from './inflater';
-import type { FeedEventName } from '../state/feedRecords';
+import type { FeedEvent } from '../../wire/feedEvents';
 
 export type FeedHandler = (payload: unknown) => void;
 
@@ -89,14 +89,14 @@ export class RateFeedConnection {
   }
 
   /** A handler that lives as long as the process; attached once per key. */
-  attachShared(key: string, event: FeedEventName, handler: FeedHandler): void {
+  attachShared(key: string, event: FeedEvent, handler: FeedHandler): void {
     if (this.sharedKeys.has(key)) return;
     this.sharedKeys.add(key);
     this.attach(event, handler);
   }
 
   /** An owner's handler, removed when the owner goes away. */
-  attach(event: FeedEventName, handler: FeedHandler): Subscription {
+  attach(event: FeedEvent, handler: FeedHandler): Subscription {
     let list = this.handlers.get(event);
     if (!list) {
       const created = new ListenerList<FeedHandler>();
@@ -107,7 +107,7 @@ export class RateFeedConnection {
     return list.add(handler);
   }
 
-  handlerCount(event: FeedEventName): number {
+  handlerCount(event: FeedEvent): number {
     return this.handlers.get(event)?.size ?? 0;
   }
 

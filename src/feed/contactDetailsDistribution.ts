@@ -1,9 +1,10 @@
 import { AppEvents } from '../state/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
 import { ListenerList, type Subscription } from '../state/ListenerList';
-import { decodeFeedPayload } from './decodeFeedPayload';
+import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
+import { loadedInflater } from './inflater';
 import type { RateFeedConnection } from './RateFeedConnection';
-import type { ContactDetailRecord } from '../state/feedRecords';
+import type { ContactDetailRecord } from '../../wire/feedRecords';
 
 /** An owner's own steps inside the contact-details handling (the app frame's). */
 export type ContactDetailsOwnerSteps = {
@@ -15,7 +16,7 @@ export type ContactDetailsOwnerSteps = {
 
 /** Element 0 of a decoded list, or null when the broadcast carries no record. */
 export function contactRecordOf(payload: unknown): ContactDetailRecord | null {
-  const decoded = decodeFeedPayload(payload);
+  const decoded = decodeFeedPayload(payload, loadedInflater());
   if (decoded.kind !== 'value' || !Array.isArray(decoded.value)) return null;
   const record: unknown = decoded.value[0];
   if (record === undefined || record === null) return null;

@@ -1,7 +1,5 @@
-import type { Inflate } from 'pako';
+import type { InflaterClass } from '../../wire/inflateCapped';
 import { retryingLoad } from '../state/retryingLoad';
-
-export type InflaterClass = typeof Inflate;
 
 let inflater: InflaterClass | null = null;
 let announceLoaded = () => {};

@@ -2,7 +2,7 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { REGISTRATION_LIMITS } from '../../api/registrationLimits';
+import { REGISTRATION_LIMITS } from '../../../wire/registrationLimits';
 import { useScreenState } from '../../state/ScreenState';
 import { useController } from '../../state/useController';
 import { ACCENT, COLOR } from '../../config/COLOR';

@@ -1,4 +1,4 @@
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import type { LocalNotification, LocalNotificationEvent, LocalNotificationService } from '../contracts';
 import { bringAppToFront } from './webAppLifecycle';
 import { notificationStatus } from './webNotificationSetting';

@@ -1,5 +1,5 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import type { PushMessage, PushMessagingService } from '../contracts';
 import { appLifecycle, bringAppToFront } from './webAppLifecycle';
 import { deviceToken } from './webDeviceToken';

@@ -1,4 +1,4 @@
-import type { BankDetailRecord } from '../../api/records';
+import type { BankDetailRecord } from '../../../wire/apiRecords';
 import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';

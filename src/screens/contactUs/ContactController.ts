@@ -5,8 +5,8 @@ import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
 import { ScreenState } from '../../state/ScreenState';
-import { isLooselyEqual } from '../../state/looseFlags';
-import { showLooseValue } from '../../state/showLooseValue';
+import { isLooselyEqual } from '../../../wire/looseFlags';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { stringRemoveSpace } from './stringRemoveSpace';
 import { firstFeedbackProblem } from './validateFeedback';
 

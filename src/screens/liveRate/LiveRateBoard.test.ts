@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { zlibPayload } from '../../../tests/support/feedPayload';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../state/feedRecords';
+import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { boardLayout } from './boardLayout';
 import type { BoardState } from './BoardState';
 import { tickMove } from './computeTickColour';

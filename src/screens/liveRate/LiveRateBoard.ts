@@ -2,7 +2,8 @@ import { AppEvents } from '../../state/AppEvents';
 import { ScreenState } from '../../state/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
-import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
+import { decodeFeedPayload } from '../../../wire/decodeFeedPayload';
+import { loadedInflater } from '../../feed/inflater';
 import type { RateFeedConnection } from '../../feed/RateFeedConnection';
 import type { Subscription } from '../../platform/contracts';
 import { isPlatformInstalled, platform } from '../../platform/platform';
@@ -53,7 +54,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   }
 
   handleReferanceDetails = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+    const decoded = decodeFeedPayload(payload, loadedInflater());
     if (decoded.kind !== 'value' || !Array.isArray(decoded.value)) return;
     const spot: unknown[] = [];
     const other: unknown[] = [];
@@ -67,7 +68,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   };
 
   handleMainProducts = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+    const decoded = decodeFeedPayload(payload, loadedInflater());
     if (decoded.kind === 'empty') {
       this.setState({ mainSymbol: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
@@ -81,7 +82,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
   };
 
   handleReferanceProducts = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+    const decoded = decodeFeedPayload(payload, loadedInflater());
     if (decoded.kind === 'empty') {
       this.setState({ productRefrance: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {

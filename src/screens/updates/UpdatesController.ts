@@ -1,4 +1,4 @@
-import type { UpdateRecord } from '../../api/records';
+import type { UpdateRecord } from '../../../wire/apiRecords';
 import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';

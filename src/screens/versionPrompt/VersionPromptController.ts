@@ -4,7 +4,7 @@ import { ScreenState } from '../../state/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { isNewerVersion } from './isNewerVersion';
+import { isNewerVersion } from '../../../wire/isNewerVersion';
 
 export type VersionPromptState = { isModalpopup: boolean };
 

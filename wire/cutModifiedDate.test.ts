@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cutModifiedDate } from './cutModifiedDate';
-import { formatDayMonthYear } from '../../state/dayMonthYear';
+import { formatDayMonthYear } from '../src/state/dayMonthYear';
 
 describe('cutModifiedDate', () => {
   it.each([
