@@ -1,4 +1,4 @@
-import { formatDayMonthYear, parseDayMonthYear } from '../../state/dayMonthYear';
+import { formatDayMonthYear, parseDayMonthYear } from '../../../wire/dayMonthYear';
 import { MONTH_NAMES } from '../../../wire/monthNames';
 import type { AndroidDatePickerResult, DatePickerService } from '../contracts';
 import { monthDays } from './monthDays';

@@ -3,7 +3,7 @@ import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { formatDayMonthYear } from '../../state/dayMonthYear';
+import { formatDayMonthYear } from '../../../wire/dayMonthYear';
 import type { PickedDate } from './PickedDate';
 import { ScreenState } from '../../state/ScreenState';
 
