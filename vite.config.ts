@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     reactNativeWebExports(),
     installedOptionalRequires(),
     animatedListsOnDemand(),
-    preloadDynamicEntry(),
+    preloadDynamicEntry('/src/app/registerApp.ts'),
     recordBuildAddresses(process.env),
     precompressBuild(),
   ],

@@ -41,7 +41,7 @@ describe('preloadDynamicEntry', () => {
     ...more,
   });
   const preloaded = (bundle: Record<string, ReturnType<typeof chunk>>) => {
-    const plugin = preloadDynamicEntry();
+    const plugin = preloadDynamicEntry('/src/app/registerApp.ts');
     call(plugin.configResolved, { base: '/' });
     const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
     return tags.map((t) => t.attrs.href);
@@ -51,7 +51,9 @@ describe('preloadDynamicEntry', () => {
     const bundle = {
       'index.js': chunk('index.js', ['vendor.js'], { isEntry: true, dynamicImports: ['app.js'] }),
       'vendor.js': chunk('vendor.js', []),
-      'app.js': chunk('app.js', ['vendor.js', 'shared.js']),
+      'app.js': chunk('app.js', ['vendor.js', 'shared.js'], {
+        facadeModuleId: '/repo/src/app/registerApp.ts',
+      }),
       'shared.js': chunk('shared.js', ['app.js']),
       // fetched by the app itself when its time comes
       'lazy.js': chunk('lazy.js', ['shared.js']),
@@ -64,10 +66,21 @@ describe('preloadDynamicEntry', () => {
       'index.js': chunk('index.js', ['react.js'], { isEntry: true, dynamicImports: ['app.js'] }),
       'react.js': chunk('react.js', ['runtime.js']),
       'runtime.js': chunk('runtime.js', []),
-      'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js']),
+      'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js'], {
+        facadeModuleId: '/repo/src/app/registerApp.ts',
+      }),
       'libs.js': chunk('libs.js', ['runtime.js']),
     };
     expect(preloaded(bundle)).toEqual(['/app.js', '/libs.js']);
+  });
+
+  it("leaves the entry's other imports to be fetched when it asks for them", () => {
+    const bundle = {
+      'index.js': chunk('index.js', [], { isEntry: true, dynamicImports: ['inflater.js', 'app.js'] }),
+      'inflater.js': chunk('inflater.js', [], { facadeModuleId: '/repo/node_modules/pako/dist/pako.mjs' }),
+      'app.js': chunk('app.js', [], { facadeModuleId: '/repo/src/app/registerApp.ts' }),
+    };
+    expect(preloaded(bundle)).toEqual(['/app.js']);
   });
 });
 
