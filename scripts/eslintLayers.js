@@ -101,7 +101,7 @@ export function importRefusal(from, to) {
       if (to.startsWith('service/') || to.startsWith('wire/')) return null;
       // tests and their harness start processes and build fixtures with the shared helpers
       const testing = isTest(from) || from.startsWith('service/testing/');
-      if (testing && (to.startsWith('tests/support/') || to.startsWith('scripts/'))) return null;
+      if (testing && (to.startsWith('tests/support/') || to.startsWith('build/'))) return null;
       return 'service/ imports only its own folder and wire/.';
     }
     case 'web':

@@ -42,7 +42,7 @@ describe('zones', () => {
     ['console/pages/probe.ts', "const feed = () => import('../../src/feed/feedConnections');"],
     ['console/probe.ts', "import { startRateService } from '../service/RateService';"],
     ['service/http/probe.ts', "import { FEEDBACK_LIMITS } from '../../src/api/serviceApi';"],
-    ['service/http/probe.ts', "import { precompressFiles } from '../../scripts/precompressBuild';"],
+    ['service/http/probe.ts', "import { precompressFiles } from '../../build/web/precompressBuild';"],
     ['service/probe.ts', "import { ConsoleApp } from '../console/ConsoleApp';"],
     // web/: the app entry, manifest and platform only
     ['web/preview/probe.ts', "import { LiveRateScreen } from '../../src/screens/liveRate/LiveRateScreen';"],

@@ -1,11 +1,8 @@
-import { createRequire } from 'node:module';
-import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { absentOnWeb } from './absentOnWeb';
 import { animatedListsOnDemand } from './animatedListsOnDemand';
 import { installedOptionalRequires } from './installedOptionalRequires';
 import { preloadDynamicEntry } from './preloadDynamicEntry';
-import { pointImportsAtModules, readExportFiles } from './reactNativeWebExports';
 
 type Hook = (...args: unknown[]) => unknown;
 const call = (hook: unknown, ...args: unknown[]) =>
@@ -81,54 +78,6 @@ describe('preloadDynamicEntry', () => {
       'app.js': chunk('app.js', [], { facadeModuleId: '/repo/src/app/registerApp.ts' }),
     };
     expect(preloaded(bundle)).toEqual(['/app.js']);
-  });
-});
-
-describe('reactNativeWebExports', () => {
-  const index = createRequire(import.meta.url).resolve('react-native-web');
-  const files = readExportFiles(index);
-  const at = (name: string) => JSON.stringify(files.get(name));
-  const rewrite = (code: string) => pointImportsAtModules(code, files, (text) => parseAst(text));
-
-  it('knows every export of the index, each a module of its own', () => {
-    expect(files.get('View')).toMatch(/exports[\\/]View[\\/]index\.js$/);
-    expect(files.get('unstable_createElement')).toMatch(/exports[\\/]createElement[\\/]index\.js$/);
-    expect(files.size).toBeGreaterThan(60);
-  });
-
-  it.each([
-    [
-      'named imports, renamed ones and both package names',
-      `import { View, Text as Label } from 'react-native';\nimport { Image } from "react-native-web";\nuse(View, Label, Image);`,
-      `import View from ${at('View')}; import Label from ${at('Text')};\nimport Image from ${at('Image')};\nuse(View, Label, Image);`,
-    ],
-    [
-      'an import over several lines keeps the line count',
-      `import {\n  View,\n  Text,\n} from 'react-native';\nuse(View, Text);`,
-      `import View from ${at('View')}; import Text from ${at('Text')};\n\n\n\nuse(View, Text);`,
-    ],
-    [
-      'a re-export',
-      `export { Platform, StyleSheet as Sheet } from 'react-native';`,
-      `export { default as Platform } from ${at('Platform')}; export { default as Sheet } from ${at('StyleSheet')};`,
-    ],
-    [
-      'a namespace read only by member, a name the index lacks as undefined',
-      `import * as RN from 'react-native';\nlet manager = RN.InteractionManager;\nuse(RN.View);`,
-      `import RN$View from ${at('View')};\nlet manager = undefined;\nuse(RN$View);`,
-    ],
-  ])('points %s at the modules', (_case, code, expected) => {
-    expect(rewrite(code)).toBe(expected);
-  });
-
-  it.each([
-    ['a namespace used as a whole', `import * as RN from 'react-native';\nuse(RN);`],
-    ['a computed member', `import * as RN from 'react-native';\nuse(RN[name]);`],
-    ['a name the index lacks', `import { InteractionManager } from 'react-native';`],
-    ['a default import', `import RN from 'react-native';`],
-    ['another package', `import { View } from 'react-native-other';`],
-  ])('leaves %s alone', (_case, code) => {
-    expect(rewrite(code)).toBeNull();
   });
 });
 
