@@ -1,9 +1,12 @@
 import { ListenerList, type Subscription } from '../state/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
 import { inflaterLoaded, loadedInflater, retryInflaterSoon } from './inflater';
+import { decodeFeedPayload, type DecodedPayload } from '../../wire/decodeFeedPayload';
 import type { FeedEvent } from '../../wire/feedEvents';
 
-export type FeedHandler = (payload: unknown) => void;
+/** A broadcast as its handlers get it: decoded once, at the connection. */
+export type FeedBroadcast = Exclude<DecodedPayload, { kind: 'failure' }>;
+export type FeedHandler = (broadcast: FeedBroadcast) => void;
 
 /** Connecting until the first handshake and while a retry we started is on its way. */
 export type FeedStatus = 'connecting' | 'connected' | 'disconnected';
@@ -112,9 +115,12 @@ export class RateFeedConnection {
   }
 
   private dispatch(list: ListenerList<FeedHandler>, payload: unknown): void {
+    // a payload that does not decode reaches no handler: each would drop it
+    const broadcast = decodeFeedPayload(payload, loadedInflater());
+    if (broadcast.kind === 'failure') return;
     list.forEach((handler) => {
       try {
-        handler(payload);
+        handler(broadcast);
       } catch {
         // a handler that fails drops that broadcast in silence; the others still run
       }

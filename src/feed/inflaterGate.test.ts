@@ -43,9 +43,8 @@ describe('a feed connection while the inflater loads', () => {
     const { connection, socket } = open();
     const seen: string[] = [];
     connection.subscribeStatus((status) => seen.push(status));
-    connection.attach('mainProducts', (data) => {
-      const decoded = decodeFeedPayload(data, loadedInflater());
-      seen.push(decoded.kind === 'value' ? JSON.stringify(decoded.value) : decoded.kind);
+    connection.attach('mainProducts', (broadcast) => {
+      seen.push(broadcast.kind === 'value' ? JSON.stringify(broadcast.value) : broadcast.kind);
     });
     connection.enableIdentification();
 
