@@ -159,11 +159,7 @@ describe('LiveRateBoard reference lists', () => {
       { source: 'gold', name: 'GOLD' },
     ];
     board.handleReferanceDetails(list(details));
-    for (const payload of [
-      EMPTY,
-      list({ source: 'gold' }),
-      list([{ source: 'silver', name: 'S' }, null]),
-    ]) {
+    for (const payload of [EMPTY, list({ source: 'gold' }), list([{ source: 'silver', name: 'S' }, null])]) {
       board.handleReferanceDetails(payload);
     }
     expect(board.state.objRefranceComex).toEqual([details[0]]);
