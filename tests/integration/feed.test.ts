@@ -1,9 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Inflate } from 'pako';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
 import { RateFeedConnection } from '../../src/feed/RateFeedConnection';
 import type { FeedEvent } from '../../wire/feedEvents';
 import { startRateService, type RunningRateService } from '../../service/RateService';
@@ -19,9 +17,8 @@ function listen(connection: RateFeedConnection): Received {
     referanceProducts: [],
   };
   for (const event of Object.keys(received) as FeedEvent[]) {
-    connection.attach(event, (payload) => {
-      const decoded = decodeFeedPayload(payload, Inflate);
-      received[event].push(decoded.kind === 'value' ? decoded.value : decoded.kind);
+    connection.attach(event, (broadcast) => {
+      received[event].push(broadcast.kind === 'value' ? broadcast.value : broadcast.kind);
     });
   }
   return received;
