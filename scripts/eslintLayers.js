@@ -17,7 +17,7 @@ export const LAYERS = [
   ['storage'],
   ['platform'],
   ['config'],
-  ['state'],
+  ['shared'],
   ['Images'],
 ];
 
@@ -41,7 +41,7 @@ const WEB_REACHES = [
   'src/app/manifest',
   'src/platform/',
   'src/feed/feedConnections',
-  'src/state/retryingLoad',
+  'src/shared/retryingLoad',
 ];
 
 // The console draws the phone's banner: the app's name, palette, compiled settings and pictures,

@@ -14,7 +14,7 @@ describe('zones', () => {
   it.each([
     // src/ layers: upward, sideways, however the import is written
     ['src/feed/probe.ts', "import { AppFrame } from '../app/AppFrame';"],
-    ['src/state/probe.ts', "import type { Platform } from '../platform/contracts';"],
+    ['src/shared/probe.ts', "import type { Platform } from '../platform/contracts';"],
     ['src/config/probe.ts', "import { boardConnection } from '../feed/feedConnections';"],
     ['src/screens/liveRate/probe.ts', "import { HomeScreen } from '../../app/HomeScreen';"],
     ['src/screens/liveRate/probe.ts', "import { installFakeNotify } from '../../notify/probe';"],
@@ -54,7 +54,7 @@ describe('zones', () => {
   it.each([
     ['src/app/probe.ts', "import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';"],
     ['src/app/probe.ts', "const updates = () => import('../screens/updates/UpdatesScreen');"],
-    ['src/screens/liveRate/probe.ts', "import { ScreenState } from '../../state/ScreenState';"],
+    ['src/screens/liveRate/probe.ts', "import { ScreenState } from '../../shared/ScreenState';"],
     ['src/screens/liveRate/probe.ts', "import { BoardView } from './BoardView';"],
     ['src/feed/probe.ts', "import { ClientConfig } from '../config/ClientConfig';"],
     ['src/feed/probe.ts', "import { SNAPSHOT_ORDER } from '../../wire/feedEvents';"],

@@ -5,8 +5,8 @@ import { checkNotificationSettings } from '../notify/checkNotificationSettings';
 import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { OverlayTurns } from '../state/OverlayTurns';
-import { ScreenState } from '../state/ScreenState';
+import { OverlayTurns } from '../shared/OverlayTurns';
+import { ScreenState } from '../shared/ScreenState';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */
 export type NotificationBody = { title?: unknown; body?: unknown; data?: Record<string, unknown> };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
 import type { ContactDetailRecord } from '../../wire/feedRecords';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { HomeScreenController, NO_WHATSAPP, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {

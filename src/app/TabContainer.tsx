@@ -9,10 +9,10 @@ import {
 import { memo, useRef, type ComponentType } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { TAB_ENTRIES } from '../state/menuTable';
+import { TAB_ENTRIES } from '../shared/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
-import type { TabName } from '../state/routeNames';
+import type { TabName } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { StaticImage } from '../widgets/StaticImage';
 import { retryOnContactRecord } from './retryOnContactRecord';

@@ -1,4 +1,4 @@
-import { ListenerList, type Subscription } from '../state/ListenerList';
+import { ListenerList, type Subscription } from '../shared/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
 import { inflaterLoaded, loadedInflater, retryInflaterSoon } from './inflater';
 import { decodeFeedPayload, type DecodedPayload } from '../../wire/decodeFeedPayload';

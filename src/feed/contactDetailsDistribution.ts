@@ -1,6 +1,6 @@
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
-import { ListenerList, type Subscription } from '../state/ListenerList';
+import { ListenerList, type Subscription } from '../shared/ListenerList';
 import type { FeedBroadcast, RateFeedConnection } from './RateFeedConnection';
 import type { ContactDetailRecord } from '../../wire/feedRecords';
 

@@ -1,5 +1,5 @@
 import type { InflaterClass } from '../../wire/inflateCapped';
-import { retryingLoad } from '../state/retryingLoad';
+import { retryingLoad } from '../shared/retryingLoad';
 
 let inflater: InflaterClass | null = null;
 let announceLoaded = () => {};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHandle } from '../state/NavigatorHandle';
-import { OverlayTurns } from '../state/OverlayTurns';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
+import { OverlayTurns } from '../shared/OverlayTurns';
 import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import type { AuthorizationStatus, PushMessage } from '../platform/contracts';
 import { checkNotificationSettings, PERMISSION_REQUIRED } from './checkNotificationSettings';

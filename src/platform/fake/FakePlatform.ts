@@ -14,7 +14,7 @@ import type {
   TourEventName,
   TourSettings,
 } from '../contracts';
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import { installPlatform } from '../platform';
 import { reachabilityChanges } from '../reachabilityChanges';
 import { FakeWebView } from './FakeWebView';

@@ -3,7 +3,7 @@ import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../../state/ScreenState';
+import { ScreenState } from '../../shared/ScreenState';
 
 export type BankState = {
   isLoading: boolean;

@@ -5,8 +5,8 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { BankCard } from './BankCard';
 import { BankController } from './BankController';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';

@@ -1,5 +1,5 @@
-import { AppEvents } from '../../state/AppEvents';
-import { ScreenState } from '../../state/ScreenState';
+import { AppEvents } from '../../shared/AppEvents';
+import { ScreenState } from '../../shared/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
 import type { FeedBroadcast, RateFeedConnection } from '../../feed/RateFeedConnection';

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
-import { MenuItem, type MenuEntry } from '../../state/menuTable';
+import { MenuItem, type MenuEntry } from '../../shared/menuTable';
 import { type DrawerHandle, SideMenuActions } from './sideMenuActions';
 
 export type SideMenuProps = { navigation: DrawerHandle };

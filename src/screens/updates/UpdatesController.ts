@@ -5,7 +5,7 @@ import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
 import { formatDayMonthYear } from '../../../wire/dayMonthYear';
 import type { PickedDate } from './PickedDate';
-import { ScreenState } from '../../state/ScreenState';
+import { ScreenState } from '../../shared/ScreenState';
 
 export type UpdatesState = {
   isLoading: boolean;

@@ -8,8 +8,8 @@ import type { DateFieldName } from './UpdatesController';
 import { UpdatesController } from './UpdatesController';
 import { UpdateRow } from './UpdateRow';
 import { useScreenFocus } from './useScreenFocus';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {
