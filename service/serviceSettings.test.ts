@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../wire/readBuildSettings';
 import { readServiceSettings } from './serviceSettings';
 
 describe('readServiceSettings', () => {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../wire/readBuildSettings';
 import type { RateServiceOptions } from './RateService';
 
 type Env = Record<string, string | undefined>;

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Server } from 'socket.io';
 import { startRateService, type RateServiceOptions } from '../../service/RateService';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import type { CapturedPayload, SentBroadcast, ServerCommand, ServerReport } from './protocol';
 import { nowMs } from './protocol';
 
@@ -81,8 +82,7 @@ async function baseline(): Promise<Broadcaster> {
     socket.on('client', (slug: unknown) => {
       if (slug !== args.slug) return;
       void socket.join(args.slug);
-      for (const event of ['contactDetails', 'referanceDetails', 'referanceProducts', 'mainProducts'])
-        socket.emit(event, snapshot);
+      for (const event of SNAPSHOT_ORDER) socket.emit(event, snapshot);
     });
   });
   await new Promise<void>((resolve) => http.listen(args.port, '127.0.0.1', resolve));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../ServiceContext';
-import { isFeedEvent } from '../feed/feedEvents';
-import type { FeedEvent } from '../feed/feedEvents';
+import { isFeedEvent } from '../../wire/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import {
   contactValues,
   requireFlatRecord,
@@ -10,7 +10,7 @@ import {
   rowValues,
 } from '../http/bodyChecks';
 import { ok, RequestRefused } from '../http/envelope';
-import { encodePayload } from '../feed/encodePayload';
+import { encodePayload } from '../../wire/encodePayload';
 import { MAX_FIELD_LENGTH } from '../http/textFields';
 import { perNode, total, type NodeAnswers } from '../cluster/everyNode';
 import { storeDown } from './storeDown';

@@ -1,5 +1,5 @@
 import type { BoardState, StoredList } from '../board/BoardState';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { RateSimulator } from '../simulator/RateSimulator';
 import type { SimulatorSwitch } from '../simulator/SimulatorSwitch';
 import { withinMs, type RedisClient } from './openRedis';

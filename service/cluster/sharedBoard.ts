@@ -1,6 +1,6 @@
 import type { BoardState, StoredList } from '../board/BoardState';
-import { SNAPSHOT_ORDER } from '../feed/feedEvents';
-import type { FeedEvent } from '../feed/feedEvents';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { withinMs, type RedisClient } from './openRedis';
 
 const READ_MS = 500;

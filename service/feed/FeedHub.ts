@@ -1,11 +1,11 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
-import { compressJson } from './encodePayload';
-import type { Compression } from './encodePayload';
+import { compressJson } from '../../wire/encodePayload';
+import type { Compression } from '../../wire/encodePayload';
 import { endPollOnProbe, type UpgradingConnection } from './endPollOnProbe';
-import { SNAPSHOT_ORDER } from './feedEvents';
-import type { FeedEvent, FeedValue } from './feedEvents';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
+import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
 import { refuseForeignUpgrades } from './refuseForeignUpgrades';
 import { wireText } from './wireText';
 

@@ -4,7 +4,7 @@ import { Adapter } from 'socket.io-adapter';
 import { connect } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connected, decode, feedClient, waitFor, type FeedClient } from '../testing/serviceHarness';
-import type { FeedEvent, FeedValue } from './feedEvents';
+import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
 import { FeedHub, type FeedHubOptions } from './FeedHub';
 
 const SLUG = 'kalvoren';

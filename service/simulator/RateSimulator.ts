@@ -1,5 +1,5 @@
 import type { BoardState } from '../board/BoardState';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { RATE_KEYS, REFERENCE_KEYS, tickQuote } from './tickQuote';
 import type { QuoteKeys } from './tickQuote';
 

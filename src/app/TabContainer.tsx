@@ -10,10 +10,10 @@ import {
 import { memo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { MenuItem, TAB_ENTRIES } from '../state/menuTable';
+import { MenuItem, TAB_ENTRIES } from '../shared/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
-import type { TabName } from '../state/routeNames';
+import type { TabName } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { outOfReach } from '../widgets/outOfReach';
 import { ScreenHeading } from '../widgets/ScreenHeading';

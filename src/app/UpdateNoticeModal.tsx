@@ -4,7 +4,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
 import { breakLongWords } from '../widgets/breakLongWords';
 import { StaticImage } from '../widgets/StaticImage';
-import { showLooseValue } from '../state/showLooseValue';
+import { showLooseValue } from '../../wire/showLooseValue';
 import type { NotificationBody } from './AppFrameController';
 
 export type UpdateNoticeModalProps = {

@@ -9,7 +9,7 @@ import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
 import { platform } from '../../platform/platform';
-import { useDrawerOpen } from '../../state/DrawerCover';
+import { useDrawerOpen } from '../../shared/DrawerCover';
 import type { ButtonPlace } from '../../widgets/floatingButtonPlaces';
 import { BUTTON_SIZE, keepCentreInside } from '../../widgets/floatingButtonPlaces';
 

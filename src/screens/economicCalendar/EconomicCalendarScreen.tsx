@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 import { ClientConfig } from '../../config/ClientConfig';
 import { platform } from '../../platform/platform';
 import { BottomMarquee } from '../../widgets/BottomMarquee';

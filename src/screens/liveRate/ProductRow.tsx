@@ -1,10 +1,10 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
-import { isLooselyEmpty } from '../../state/looseFlags';
+import { isLooselyEmpty } from '../../../wire/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { fieldOf, isDrawableRecord } from './feedValues';
 import { raisedStyles } from './RaisedFrame';
 import { ROW_CONTAINMENT } from './rowContainment';

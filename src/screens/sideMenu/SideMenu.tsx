@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
-import { MenuItem, type MenuEntry } from '../../state/menuTable';
-import { frontMenuButton } from '../../state/menuButtons';
+import { MenuItem, type MenuEntry } from '../../shared/menuTable';
+import { frontMenuButton } from '../../shared/menuButtons';
 import { chosenEntry } from '../../widgets/chosenEntry';
 import { focusWasIn, moveFocus } from '../../widgets/keyboardFocus';
 import { outOfReach } from '../../widgets/outOfReach';

@@ -6,7 +6,7 @@ import type { DatePickerFieldSettings } from './DatePickerFieldLogic';
 import { DatePickerFieldLogic } from './DatePickerFieldLogic';
 import { IOSDateSheet } from './IOSDateSheet';
 import type { PickedDate } from './PickedDate';
-import { useScreenState } from '../../state/ScreenState';
+import { useScreenState } from '../../shared/ScreenState';
 
 type Props = DatePickerFieldSettings & {
   renderDate: (picked: PickedDate) => ReactNode;

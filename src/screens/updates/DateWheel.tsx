@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT, COLOR } from '../../config/COLOR';
-import { MONTH_NAMES } from '../../state/monthNames';
+import { MONTH_NAMES } from '../../../wire/monthNames';
 import { clampDay, EARLIEST_YEAR, lastDay, lastMonth0 } from './dayRange';
 
 const ROW_HEIGHT = 36;

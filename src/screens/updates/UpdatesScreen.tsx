@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateRecord } from '../../api/records';
+import type { UpdateRecord } from '../../../wire/apiRecords';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
@@ -9,8 +9,8 @@ import type { DateFieldName } from './UpdatesController';
 import { UpdatesController } from './UpdatesController';
 import { UpdateRow } from './UpdateRow';
 import { useScreenFocus } from './useScreenFocus';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {

@@ -1,11 +1,8 @@
-import { createRequire } from 'node:module';
-import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { absentOnWeb } from './absentOnWeb';
 import { animatedListsOnDemand } from './animatedListsOnDemand';
 import { installedOptionalRequires } from './installedOptionalRequires';
 import { preloadDynamicEntry } from './preloadDynamicEntry';
-import { pointImportsAtModules, readExportFiles } from './reactNativeWebExports';
 
 type Hook = (...args: unknown[]) => unknown;
 const call = (hook: unknown, ...args: unknown[]) =>
@@ -41,7 +38,7 @@ describe('preloadDynamicEntry', () => {
     ...more,
   });
   const preloaded = (bundle: Record<string, ReturnType<typeof chunk>>) => {
-    const plugin = preloadDynamicEntry();
+    const plugin = preloadDynamicEntry('/src/app/registerApp.ts');
     call(plugin.configResolved, { base: '/' });
     const tags = call(plugin.transformIndexHtml, '', { bundle }) as Array<{ attrs: { href: string } }>;
     return tags.map((t) => t.attrs.href);
@@ -51,7 +48,9 @@ describe('preloadDynamicEntry', () => {
     const bundle = {
       'index.js': chunk('index.js', ['vendor.js'], { isEntry: true, dynamicImports: ['app.js'] }),
       'vendor.js': chunk('vendor.js', []),
-      'app.js': chunk('app.js', ['vendor.js', 'shared.js']),
+      'app.js': chunk('app.js', ['vendor.js', 'shared.js'], {
+        facadeModuleId: '/repo/src/app/registerApp.ts',
+      }),
       'shared.js': chunk('shared.js', ['app.js']),
       // fetched by the app itself when its time comes
       'lazy.js': chunk('lazy.js', ['shared.js']),
@@ -64,58 +63,21 @@ describe('preloadDynamicEntry', () => {
       'index.js': chunk('index.js', ['react.js'], { isEntry: true, dynamicImports: ['app.js'] }),
       'react.js': chunk('react.js', ['runtime.js']),
       'runtime.js': chunk('runtime.js', []),
-      'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js']),
+      'app.js': chunk('app.js', ['runtime.js', 'react.js', 'libs.js'], {
+        facadeModuleId: '/repo/src/app/registerApp.ts',
+      }),
       'libs.js': chunk('libs.js', ['runtime.js']),
     };
     expect(preloaded(bundle)).toEqual(['/app.js', '/libs.js']);
   });
-});
 
-describe('reactNativeWebExports', () => {
-  const index = createRequire(import.meta.url).resolve('react-native-web');
-  const files = readExportFiles(index);
-  const at = (name: string) => JSON.stringify(files.get(name));
-  const rewrite = (code: string) => pointImportsAtModules(code, files, (text) => parseAst(text));
-
-  it('knows every export of the index, each a module of its own', () => {
-    expect(files.get('View')).toMatch(/exports[\\/]View[\\/]index\.js$/);
-    expect(files.get('unstable_createElement')).toMatch(/exports[\\/]createElement[\\/]index\.js$/);
-    expect(files.size).toBeGreaterThan(60);
-  });
-
-  it.each([
-    [
-      'named imports, renamed ones and both package names',
-      `import { View, Text as Label } from 'react-native';\nimport { Image } from "react-native-web";\nuse(View, Label, Image);`,
-      `import View from ${at('View')}; import Label from ${at('Text')};\nimport Image from ${at('Image')};\nuse(View, Label, Image);`,
-    ],
-    [
-      'an import over several lines keeps the line count',
-      `import {\n  View,\n  Text,\n} from 'react-native';\nuse(View, Text);`,
-      `import View from ${at('View')}; import Text from ${at('Text')};\n\n\n\nuse(View, Text);`,
-    ],
-    [
-      'a re-export',
-      `export { Platform, StyleSheet as Sheet } from 'react-native';`,
-      `export { default as Platform } from ${at('Platform')}; export { default as Sheet } from ${at('StyleSheet')};`,
-    ],
-    [
-      'a namespace read only by member, a name the index lacks as undefined',
-      `import * as RN from 'react-native';\nlet manager = RN.InteractionManager;\nuse(RN.View);`,
-      `import RN$View from ${at('View')};\nlet manager = undefined;\nuse(RN$View);`,
-    ],
-  ])('points %s at the modules', (_case, code, expected) => {
-    expect(rewrite(code)).toBe(expected);
-  });
-
-  it.each([
-    ['a namespace used as a whole', `import * as RN from 'react-native';\nuse(RN);`],
-    ['a computed member', `import * as RN from 'react-native';\nuse(RN[name]);`],
-    ['a name the index lacks', `import { InteractionManager } from 'react-native';`],
-    ['a default import', `import RN from 'react-native';`],
-    ['another package', `import { View } from 'react-native-other';`],
-  ])('leaves %s alone', (_case, code) => {
-    expect(rewrite(code)).toBeNull();
+  it("leaves the entry's other imports to be fetched when it asks for them", () => {
+    const bundle = {
+      'index.js': chunk('index.js', [], { isEntry: true, dynamicImports: ['inflater.js', 'app.js'] }),
+      'inflater.js': chunk('inflater.js', [], { facadeModuleId: '/repo/node_modules/pako/dist/pako.mjs' }),
+      'app.js': chunk('app.js', [], { facadeModuleId: '/repo/src/app/registerApp.ts' }),
+    };
+    expect(preloaded(bundle)).toEqual(['/app.js']);
   });
 });
 

@@ -47,5 +47,3 @@ export type ContactDetailRecord = {
   email1?: Loose;
   email2?: Loose;
 };
-
-export type FeedEventName = 'contactDetails' | 'referanceDetails' | 'mainProducts' | 'referanceProducts';

@@ -1,5 +1,6 @@
-import { isLooselyEmpty } from '../state/looseFlags';
+import { isLooselyEmpty } from './looseFlags';
 import { inflateCapped } from './inflateCapped';
+import type { InflaterClass } from './inflateCapped';
 
 export type DecodedPayload = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'failure' };
 
@@ -38,8 +39,11 @@ function hasZlibOrGzipWrapper(bytes: Uint8Array): boolean {
   return (b0 & 0x0f) === 8 && b0 >> 4 <= 7 && ((b0 << 8) | b1) % 31 === 0;
 }
 
-/** The common first step of every broadcast: empty, a JSON value, or failure (never throws). */
-export function decodeFeedPayload(payload: unknown): DecodedPayload {
+/**
+ * The common first step of every broadcast: empty, a JSON value, or failure (never throws).
+ * Without an inflater (still loading) every compressed payload is a failure.
+ */
+export function decodeFeedPayload(payload: unknown, Inflate: InflaterClass | null): DecodedPayload {
   // Byte views compare loosely equal to "" only when they hold nothing; asking
   // them the loose question would turn a whole payload into text first.
   // A zero-length binary payload arrives as an empty ArrayBuffer in the browser
@@ -52,7 +56,7 @@ export function decodeFeedPayload(payload: unknown): DecodedPayload {
   const bytes = payloadBytes(payload);
   if (!bytes || !hasZlibOrGzipWrapper(bytes)) return FAILURE;
   try {
-    const inflated = inflateCapped(bytes);
+    const inflated = inflateCapped(bytes, Inflate);
     if (!inflated) return FAILURE;
     const text = utf8.decode(inflated);
     return { kind: 'value', value: JSON.parse(text) as unknown };

@@ -1,4 +1,4 @@
-import type { RegistrationRecord } from './records';
+import type { RegistrationRecord } from './apiRecords';
 
 /**
  * The longest text the rate service takes in each field of `otrDetails`; one over is refused.

@@ -1,4 +1,7 @@
-import { loadedInflater } from './inflater';
+import type { Inflate } from 'pako';
+
+/** pako's streaming inflater: the browser build fetches it on its own, so callers hand it in. */
+export type InflaterClass = typeof Inflate;
 
 /** Far above any real board (a few kB), far below what would stall the page or exhaust memory. */
 export const MAX_INFLATED_BYTES = 8 * 1024 * 1024;
@@ -8,11 +11,14 @@ class OutputTooLarge extends Error {}
 /**
  * Inflates a zlib or gzip stream, giving up as soon as the output passes `limit`
  * bytes, so a small compressed bomb costs no more than a real payload of that size.
- * Returns null on a damaged, truncated or oversized stream (and before the inflater is loaded,
- * which the feed connections wait for).
+ * Returns null on a damaged, truncated or oversized stream (and without an inflater, as before it
+ * is loaded, which the feed connections wait for).
  */
-export function inflateCapped(bytes: Uint8Array, limit = MAX_INFLATED_BYTES): Uint8Array | null {
-  const Inflate = loadedInflater();
+export function inflateCapped(
+  bytes: Uint8Array,
+  Inflate: InflaterClass | null,
+  limit = MAX_INFLATED_BYTES,
+): Uint8Array | null {
   if (!Inflate) return null;
   const inflator = new Inflate({ chunkSize: 64 * 1024 });
   const chunks: Uint8Array[] = [];

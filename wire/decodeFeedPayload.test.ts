@@ -1,4 +1,5 @@
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
+import { Inflate } from 'pako';
 import { describe, expect, it } from 'vitest';
 import { decodeFeedPayload } from './decodeFeedPayload';
 import { MAX_INFLATED_BYTES } from './inflateCapped';
@@ -26,7 +27,7 @@ describe('decodeFeedPayload', () => {
     ['empty JSON list', deflateSync(Buffer.from('[]')), []],
     ['JSON null', deflateSync(Buffer.from('null')), null],
   ])('decodes %s', (_label, payload, expected) => {
-    expect(decodeFeedPayload(payload)).toEqual({ kind: 'value', value: expected });
+    expect(decodeFeedPayload(payload, Inflate)).toEqual({ kind: 'value', value: expected });
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('decodeFeedPayload', () => {
     ['an empty Buffer', Buffer.alloc(0)],
     ['an empty ArrayBuffer', new ArrayBuffer(0)],
   ])('treats %s as empty', (_label, payload) => {
-    expect(decodeFeedPayload(payload)).toEqual({ kind: 'empty' });
+    expect(decodeFeedPayload(payload, Inflate)).toEqual({ kind: 'empty' });
   });
 
   it.each([
@@ -57,12 +58,12 @@ describe('decodeFeedPayload', () => {
     ['an ArrayBuffer of nothing but one byte', new Uint8Array([0x78]).buffer],
     ['a stream that inflates past the cap', bomb],
   ])('fails on %s', (_label, payload) => {
-    expect(decodeFeedPayload(payload)).toEqual({ kind: 'failure' });
+    expect(decodeFeedPayload(payload, Inflate)).toEqual({ kind: 'failure' });
   });
 
   it('decodes a payload that inflates to exactly the cap', () => {
     const payload = deflateSync(Buffer.from(justUnderCap, 'utf8'));
-    const decoded = decodeFeedPayload(payload);
+    const decoded = decodeFeedPayload(payload, Inflate);
     expect(decoded.kind === 'value' && typeof decoded.value === 'string' && decoded.value.length).toBe(
       MAX_INFLATED_BYTES - 2,
     );

@@ -1,4 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { TabName } from './routeNames';
 
 export type TabContainer = Pick<NavigationContainerRef<ParamListBase>, 'navigate'>;
 
@@ -9,7 +10,7 @@ export const NavigatorHandle = {
   setTopLevelNavigator(next: TabContainer | null | undefined): void {
     container = next ?? null;
   },
-  navigate(routeName: string, params?: object): void {
+  navigate(routeName: TabName, params?: object): void {
     // Nobody routes before the frame has registered its container; nothing to do then.
     container?.navigate(routeName, params);
   },

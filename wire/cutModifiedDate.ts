@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from '../../state/monthNames';
+import { MONTH_NAMES } from './monthNames';
 
 export type UpdateDateParts = {
   /** Day of month as written, a leading zero kept. */

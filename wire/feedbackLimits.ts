@@ -1,4 +1,4 @@
-import type { FeedbackRecord } from './records';
+import type { FeedbackRecord } from './apiRecords';
 
 /**
  * The longest text the rate service takes in each typed field of `feedbackDetails`; one over

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { webBuildAddresses } from './buildSettings.ts';
+import { webBuildAddresses } from '../buildSettingsDefine.ts';
 
 /** Where the build writes the addresses it was given, beside the manifest (never served). */
 export const BUILD_ADDRESSES_FILE = '.vite/build-addresses.json';

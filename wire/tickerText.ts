@@ -1,5 +1,5 @@
-import { isLooselyEmpty, isLooselyEqual } from '../state/looseFlags';
-import { showLooseValue } from '../state/showLooseValue';
+import { isLooselyEmpty, isLooselyEqual } from './looseFlags';
+import { showLooseValue } from './showLooseValue';
 
 /**
  * Whether a ticker shows its shared text: not missing or null, and loosely

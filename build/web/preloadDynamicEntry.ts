@@ -3,9 +3,11 @@ import type { Plugin } from 'vite';
 /**
  * The web entry installs the platform and then imports the app's code. Without a hint the
  * browser learns of that chunk only once the entry has run; a module preload in the page starts
- * its download, and that of the chunks it imports, with the entry's own.
+ * its download, and that of the chunks it imports, with the entry's own. Only the app's code
+ * (the module named `appModule`, path from the root): the entry's other imports (the inflater)
+ * are fetched after it, whichever chunk the bundler puts them in.
  */
-export function preloadDynamicEntry(): Plugin {
+export function preloadDynamicEntry(appModule: string): Plugin {
   let base = '/';
   return {
     name: 'tarnivel-preload-dynamic-entry',
@@ -34,8 +36,12 @@ export function preloadDynamicEntry(): Plugin {
         };
         // what the page links already: the entry and what it imports in turn
         const linked = staticImports([entry.fileName]);
+        const app = entry.dynamicImports.filter((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' && (chunk.facadeModuleId ?? '').endsWith(appModule);
+        });
         // the chunks it imports in turn, but not those it fetches later itself
-        const files = [...staticImports(entry.dynamicImports)].filter((file) => !linked.has(file));
+        const files = [...staticImports(app)].filter((file) => !linked.has(file));
         return files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

@@ -1,4 +1,4 @@
-import type { ContactDetailRecord, Loose } from './feedRecords';
+import type { ContactDetailRecord, Loose } from '../../wire/feedRecords';
 
 /** The dealer's seven booking numbers, as a screen's state holds them. */
 export type BookingNumbers = {

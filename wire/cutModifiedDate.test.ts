@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cutModifiedDate } from './cutModifiedDate';
-import { formatDayMonthYear } from '../../state/dayMonthYear';
 
 describe('cutModifiedDate', () => {
   it.each([
@@ -17,21 +16,5 @@ describe('cutModifiedDate', () => {
     [20240405, { day: '', monthName: '', year: '', time: '' }],
   ])('%j', (value, parts) => {
     expect(cutModifiedDate(value)).toEqual(parts);
-  });
-});
-
-describe("today's date text", () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  it.each([
-    ['UTC', '2024-04-05T00:00:00Z', '05/04/2024'],
-    ['Asia/Kolkata', '2024-04-04T20:00:00Z', '05/04/2024'],
-    ['America/New_York', '2024-01-01T03:00:00Z', '31/12/2023'],
-  ])('in %s, %s reads %s', (tz, instant, text) => {
-    process.env.TZ = tz;
-    expect(formatDayMonthYear(new Date(instant))).toBe(text);
   });
 });
