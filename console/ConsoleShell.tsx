@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ServiceStatus } from './api/serviceStatus';
 import { ConsoleFeed } from './feed/consoleFeed';
@@ -18,6 +18,12 @@ export function ConsoleShell({ status, onSignOut }: { status: ServiceStatus; onS
   const feed = useMemo(() => new ConsoleFeed(status.client), [status.client]);
   const [page, setPage] = useState<PageId>(() => pageFromHash(window.location.hash));
   const [opened, setOpened] = useState<Set<PageId>>(() => new Set([page]));
+
+  // After a sign-in or a move to another page the reader starts at that page's heading.
+  const pageHolders = useRef(new Map<PageId, HTMLDivElement>());
+  useEffect(() => {
+    pageHolders.current.get(page)?.querySelector<HTMLElement>('h1')?.focus();
+  }, [page]);
 
   useEffect(() => {
     feed.start();
@@ -72,6 +78,10 @@ export function ConsoleShell({ status, onSignOut }: { status: ServiceStatus; onS
             href={`#${p.id}`}
             className={p.id === page ? 'current' : ''}
             aria-current={p.id === page ? 'page' : undefined}
+            onClick={() => {
+              // the page shown already: no hash change to follow, so its heading is reached here
+              if (p.id === page) pageHolders.current.get(page)?.querySelector<HTMLElement>('h1')?.focus();
+            }}
           >
             {p.label}
           </a>
@@ -82,7 +92,14 @@ export function ConsoleShell({ status, onSignOut }: { status: ServiceStatus; onS
       </nav>
       <main className="content">
         {PAGES.filter((p) => opened.has(p.id)).map((p) => (
-          <div key={p.id} hidden={p.id !== page}>
+          <div
+            key={p.id}
+            hidden={p.id !== page}
+            ref={(holder) => {
+              if (holder) pageHolders.current.set(p.id, holder);
+              else pageHolders.current.delete(p.id);
+            }}
+          >
             <PageBoundary>{render[p.id]()}</PageBoundary>
           </div>
         ))}

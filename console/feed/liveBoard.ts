@@ -1,7 +1,6 @@
 import { tickMove } from './tickMove';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { TickMove } from './tickMove';
-
-export type FeedEventName = 'contactDetails' | 'referanceDetails' | 'referanceProducts' | 'mainProducts';
 
 /** One record of a list as received: loose, any field may be missing. */
 export type LooseRecord = Record<string, unknown>;
@@ -13,6 +12,8 @@ export type LiveBoard = {
   referenceProducts: LooseRecord[];
   referenceDetails: LooseRecord[];
   contactDetails: LooseRecord | null;
+  /** The events heard at least once: until then a table keeps its space rather than saying "empty". */
+  heard: readonly FeedEvent[];
   /** "row index:field" → the move of that price at its last broadcast. */
   mainMoves: Record<string, TickMove>;
   referenceMoves: Record<string, TickMove>;
@@ -24,6 +25,7 @@ export const EMPTY_BOARD: LiveBoard = {
   referenceProducts: [],
   referenceDetails: [],
   contactDetails: null,
+  heard: [],
   mainMoves: {},
   referenceMoves: {},
 };
@@ -45,8 +47,8 @@ function moves(before: LooseRecord[], after: LooseRecord[], fields: string[]): R
 }
 
 /** The board after one decoded broadcast ("" for the empty payload), as the app would take it. */
-export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: unknown): LiveBoard {
-  const next = { ...board };
+export function applyBroadcast(board: LiveBoard, event: FeedEvent, value: unknown): LiveBoard {
+  const next = { ...board, heard: board.heard.includes(event) ? board.heard : [...board.heard, event] };
   switch (event) {
     case 'mainProducts': {
       const rows = value === '' ? [] : records(value);
@@ -62,10 +64,10 @@ export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: un
     }
     case 'referanceDetails':
       // The app keeps the titles it has on an empty payload.
-      return value === '' ? board : { ...next, referenceDetails: records(value) };
+      return value === '' ? next : { ...next, referenceDetails: records(value) };
     case 'contactDetails': {
       const first = records(value)[0];
-      return first ? { ...next, contactDetails: first } : board;
+      return first ? { ...next, contactDetails: first } : next;
     }
   }
 }

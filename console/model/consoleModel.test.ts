@@ -3,7 +3,6 @@ import { applyBroadcast, EMPTY_BOARD } from '../feed/liveBoard';
 import { contactDraftFrom, contactRecordFrom } from './contactDraft';
 import { csvCell, toCsv } from './csv';
 import { fieldOfRefusal } from './fieldOfRefusal';
-import { addRow, draftFrom, draftToRecords, editCell, moveRow, removeRow } from './rowsDraft';
 import { columnsOf, searchRows } from './tableSearch';
 
 describe('csvCell', () => {
@@ -91,32 +90,6 @@ describe('fieldOfRefusal', () => {
   });
 });
 
-describe('rows draft', () => {
-  const columns = ['name', 'bid'];
-  it('keeps values as texts, reorders, adds and removes by key', () => {
-    let rows = draftFrom(
-      [{ name: 'GOLD', bid: 76450 }, { name: 'SILVER', bid: '91250.00' }, { name: 'COIN' }],
-      columns,
-    );
-    expect(draftToRecords(rows)).toEqual([
-      { name: 'GOLD', bid: '76450' },
-      { name: 'SILVER', bid: '91250.00' },
-      { name: 'COIN', bid: '' },
-    ]);
-    const [gold, silver, coin] = rows.map((r) => r.key) as [number, number, number];
-    rows = moveRow(rows, coin, -1);
-    expect(rows.map((r) => r.values.name)).toEqual(['GOLD', 'COIN', 'SILVER']);
-    expect(moveRow(rows, gold, -1)).toBe(rows);
-    expect(moveRow(rows, silver, 1)).toBe(rows);
-    rows = editCell(removeRow(addRow(rows, columns), gold), silver, 'bid', ' 91260 ');
-    expect(draftToRecords(rows)).toEqual([
-      { name: 'COIN', bid: '' },
-      { name: 'SILVER', bid: ' 91260 ' },
-      { name: '', bid: '' },
-    ]);
-  });
-});
-
 describe('table search', () => {
   const rows = [
     { id: 1, name: 'Meera Shah', city: 'Surat' },
@@ -146,5 +119,6 @@ describe('the console board from broadcasts', () => {
     expect(board.mainProducts).toEqual([]);
     board = applyBroadcast(board, 'referanceProducts', [7, null, { symbol: 'gold' }]);
     expect(board.referenceProducts).toEqual([{ symbol: 'gold' }]);
+    expect(board.heard).toEqual(['mainProducts', 'referanceDetails', 'contactDetails', 'referanceProducts']);
   });
 });

@@ -37,11 +37,12 @@ function BankItem({ row }: { row: StoredRecord }) {
 export function BankAccountsPage() {
   return (
     <section className="page" data-testid="page-bank">
-      <h2>Bank accounts</h2>
+      <h1 tabIndex={-1}>Bank accounts</h1>
       <RecordsEditor
         path="/api/admin/bank-accounts"
         noun="Bank account"
         fields={FIELDS}
+        listTitle="Bank accounts in the app"
         renderItem={(row) => <BankItem row={row} />}
         testId="bank"
       />

@@ -4,17 +4,20 @@ import { useLiveBoard } from '../ui/useLiveBoard';
 import { isSameDraft } from '../model/contactDraft';
 import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
-import { BOTTOM_LINE_FEED, TOP_LINE_FEED } from '../../src/widgets/tickerText';
+import { BOTTOM_LINE_FEED, TOP_LINE_FEED } from '../../wire/tickerText';
 import { contactDraftFrom, contactRecordFrom, TEXT_FIELDS } from '../model/contactDraft';
 import type { ContactDraft, TextField as ContactTextField } from '../model/contactDraft';
 import { fieldOfRefusal } from '../model/fieldOfRefusal';
 import { FLAG_FIELDS, FLAG_LABELS } from '../model/flagSwitch';
 import type { FlagField, FlagState } from '../model/flagSwitch';
+import { CONTACT_LAYOUT, CONTACT_TEXT_LIMIT, tooLongForLayout } from '../model/contactLimits';
+import type { TooLong } from '../model/contactLimits';
 import { BannerPreview } from '../ui/BannerPreview';
+import { ConfirmPanel } from '../ui/ConfirmPanel';
 import { StatusLine } from '../ui/StatusLine';
-import type { Status } from '../ui/StatusLine';
 import { TextField } from '../ui/TextField';
 import { TickerPreview } from '../ui/TickerPreview';
+import { useSaveStatus } from '../ui/useSaveStatus';
 
 const FLAG_CHOICES: { state: FlagState; label: string }[] = [
   { state: 'on', label: 'On' },
@@ -81,8 +84,8 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
   const [original, setOriginal] = useState<Record<string, unknown> | null>(null);
   const [draft, setDraft] = useState<ContactDraft | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, busy, run, setStatus } = useSaveStatus();
+  const [tooLong, setTooLong] = useState<TooLong[] | null>(null);
 
   const load = useCallback(async () => {
     const state = await fetchAdminState();
@@ -95,7 +98,7 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
     setDraft(contactDraftFrom(record));
     setErrors({});
     setChangedElsewhere(false);
-  }, []);
+  }, [setStatus]);
   useEffect(() => void load(), [load]);
 
   // A record changed elsewhere (another desk, a reset) replaces an untouched form; an edited one is kept.
@@ -115,14 +118,19 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
   if (!draft || !original) {
     return (
       <section className="page" data-testid="page-contact">
-        <h2>Contact and tickers</h2>
+        {/* the same heading element as the loaded page's, so a focus on it survives the load */}
+        <header className="page-head">
+          <h1 tabIndex={-1}>Contact and tickers</h1>
+        </header>
         <StatusLine status={status} />
       </section>
     );
   }
 
-  const setText = (field: ContactTextField, text: string) =>
+  const setText = (field: ContactTextField, text: string) => {
     setDraft({ ...draft, texts: { ...draft.texts, [field]: text } });
+    setTooLong(null);
+  };
   const setFlag = (field: FlagField, state: FlagState) =>
     setDraft({ ...draft, flags: { ...draft.flags, [field]: state } });
   const field = (name: ContactTextField, multiline = false) => (
@@ -133,33 +141,42 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
       onChange={(text) => setText(name, text)}
       error={errors[name]}
       multiline={multiline}
+      limit={CONTACT_TEXT_LIMIT}
+      warnAbove={CONTACT_LAYOUT[name]?.warnAbove}
+      overText={CONTACT_LAYOUT[name] && `Longer than the app shows well: ${CONTACT_LAYOUT[name].why}.`}
       testId={`contact-${name}`}
     />
   );
 
-  const save = async () => {
-    setBusy(true);
-    const record = contactRecordFrom(original, draft);
-    const result = await adminCall('PUT', '/api/admin/contact-details', record);
-    setBusy(false);
-    if (result.kind === 'ok') {
-      setOriginal(record);
-      setChangedElsewhere(false);
-      setErrors({});
-      setStatus({ tone: 'ok', text: 'Sent to every connected app.' });
-      return;
-    }
-    // The draft stays as typed; the refusal goes beside its field when it names one.
-    const message = describeResult(result);
-    const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ALL_FIELDS) : null;
-    setErrors(concerned ? { [concerned]: message } : {});
-    setStatus({ tone: 'error', text: describeResult(result) });
+  // Text past what a phone lays out well is sent only when the dealer says so.
+  const askThenSave = () => {
+    const long = tooLongForLayout(draft.texts);
+    if (long.length > 0) setTooLong(long);
+    else void save();
+  };
+  const save = () => {
+    setTooLong(null);
+    return run(async () => {
+      const record = contactRecordFrom(original, draft);
+      const result = await adminCall('PUT', '/api/admin/contact-details', record);
+      if (result.kind === 'ok') {
+        setOriginal(record);
+        setChangedElsewhere(false);
+        setErrors({});
+        return { tone: 'ok', text: 'Sent to every connected app.' };
+      }
+      // The draft stays as typed; the refusal goes beside its field when it names one.
+      const message = describeResult(result);
+      const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ALL_FIELDS) : null;
+      setErrors(concerned ? { [concerned]: message } : {});
+      return { tone: 'error', text: message };
+    });
   };
 
   return (
     <section className="page" data-testid="page-contact">
       <header className="page-head">
-        <h2>Contact and tickers</h2>
+        <h1 tabIndex={-1}>Contact and tickers</h1>
         <div className="actions">
           <button type="button" onClick={() => void load()}>
             Discard changes
@@ -169,13 +186,26 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
             className="primary"
             disabled={busy}
             data-testid="contact-save"
-            onClick={() => void save()}
+            onClick={askThenSave}
           >
             Send to apps
           </button>
         </div>
       </header>
       <StatusLine status={status} />
+      {tooLong ? (
+        <ConfirmPanel
+          testId="contact-confirm"
+          question={`${tooLong
+            .map(({ field, count, limit }) => `${LABELS[field]} has ${count} characters (${limit.why})`)
+            .join('; ')}. Send anyway?`}
+          yesLabel="Yes, send"
+          noLabel="Keep editing"
+          danger={false}
+          onYes={() => void save()}
+          onNo={() => setTooLong(null)}
+        />
+      ) : null}
       {changedElsewhere ? (
         <p className="status warn" role="status">
           The contact details were changed elsewhere since this form was loaded. Sending replaces them with
@@ -184,7 +214,7 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
       ) : null}
 
       <div className="card">
-        <h3>Board switches</h3>
+        <h2>Board switches</h2>
         <p className="hint">
           &ldquo;Not set&rdquo; leaves the switch out of the record; the app then treats it as neither on nor
           off.
@@ -209,7 +239,7 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
       </div>
 
       <div className="card">
-        <h3>Tickers</h3>
+        <h2>Tickers</h2>
         <div className="ticker-edit">
           {field('marqueeTop', true)}
           <TickerPreview value={draft.texts.marqueeTop} lineFeed={TOP_LINE_FEED} testId="preview-top" />
@@ -226,23 +256,23 @@ export function ContactPage({ feed }: { feed: ConsoleFeed }) {
 
       <div className="columns">
         <div className="card">
-          <h3>Telephone numbers</h3>
+          <h2>Telephone numbers</h2>
           <p className="hint">&ldquo;0&rdquo; or an empty field means no number.</p>
           <div className="form-grid">{NUMBERS.map((name) => field(name))}</div>
         </div>
         <div className="card">
-          <h3>Addresses and e-mail</h3>
+          <h2>Addresses and e-mail</h2>
           {ADDRESSES.map((name) => field(name, name.startsWith('address')))}
         </div>
       </div>
 
       <div className="card">
-        <h3>Banner</h3>
+        <h2>Banner</h2>
         {field('bannerApp')}
         <BannerPreview address={draft.texts.bannerApp} />
       </div>
       <div className="actions">
-        <button type="button" className="primary" disabled={busy} onClick={() => void save()}>
+        <button type="button" className="primary" disabled={busy} onClick={askThenSave}>
           Send to apps
         </button>
       </div>

@@ -1,101 +1,153 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
+import { fetchConnectedApps } from '../api/connectedApps';
 import { fieldOfRefusal } from '../model/fieldOfRefusal';
+import { PUSH_KINDS, PUSH_LIMITS, pushRefusals } from '../model/pushDraft';
+import type { PushBit, PushField } from '../model/pushDraft';
+import { ConfirmPanel } from '../ui/ConfirmPanel';
+import { PushPreview } from '../ui/PushPreview';
 import { StatusLine } from '../ui/StatusLine';
-import type { Status } from '../ui/StatusLine';
 import { TextField } from '../ui/TextField';
+import { useSaveStatus } from '../ui/useSaveStatus';
 
-// The notification's bit tells the app which tab a tap opens.
-const KINDS = [
-  { bit: '1', label: 'News (opens UPDATES)' },
-  { bit: '2', label: 'Rates (opens LIVE RATE)' },
-] as const;
+/** How many the message will reach, as far as the service can tell before it is sent. */
+type Reach = { apps: number | null };
 
-type Bit = (typeof KINDS)[number]['bit'];
+function reachText(reach: Reach): string {
+  if (reach.apps === null) return 'How many apps it reaches cannot be told now.';
+  return `It goes to the apps subscribed now: ${reach.apps} ${reach.apps === 1 ? 'app is' : 'apps are'} connected now.`;
+}
 
-/** Sends one push message to every subscribed app. */
+/** Sends one push message to every subscribed app, only after a press and a confirmation. */
 export function PushPage() {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
-  const [bit, setBit] = useState<Bit>('1');
-  const [errors, setErrors] = useState<Record<string, string>>({});
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const [bit, setBit] = useState<PushBit>('1');
+  const [errors, setErrors] = useState<Partial<Record<string, string>>>({});
+  const [confirming, setConfirming] = useState<Reach | null>(null);
+  const [asking, setAsking] = useState(false);
+  const { status, busy, run } = useSaveStatus();
+  const sendButton = useRef<HTMLButtonElement>(null);
 
-  const send = async () => {
-    setBusy(true);
-    // the line tells of this send, not still of the one before
-    setStatus(null);
-    const result = await adminCall<{ subscribers?: unknown }>('POST', '/api/admin/push', {
-      title,
-      body,
-      bit,
-    });
-    setBusy(false);
-    if (result.kind === 'ok') {
-      const subscribers = result.data?.subscribers;
-      setErrors({});
-      setStatus({
-        tone: 'ok',
-        text:
-          typeof subscribers === 'number'
-            ? `Sent: reached ${subscribers} ${subscribers === 1 ? 'subscriber' : 'subscribers'}.`
-            : result.message,
+  // What is confirmed is what goes out: an edit takes the question back.
+  const edit = (apply: () => void) => {
+    apply();
+    setConfirming(null);
+  };
+
+  const ask = async () => {
+    const refusals = pushRefusals({ title, body });
+    setErrors(refusals);
+    if (Object.keys(refusals).length > 0) return;
+    setAsking(true);
+    const found = await fetchConnectedApps();
+    setAsking(false);
+    setConfirming({ apps: found ? found.apps : null });
+  };
+
+  const send = () => {
+    setConfirming(null);
+    return run(async () => {
+      const result = await adminCall<{ subscribers?: unknown }>('POST', '/api/admin/push', {
+        title,
+        body,
+        bit,
       });
-      return;
-    }
-    const message = describeResult(result);
-    const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ['title', 'body', 'bit']) : null;
-    setErrors(concerned ? { [concerned]: message } : {});
-    setStatus({
-      tone: 'error',
-      text:
-        result.kind === 'refused' && result.status === 404
-          ? 'This rate service cannot send push messages.'
-          : describeResult(result),
+      if (result.kind === 'ok') {
+        const subscribers = result.data?.subscribers;
+        setErrors({});
+        return {
+          tone: 'ok',
+          text:
+            typeof subscribers === 'number'
+              ? `Sent: reached ${subscribers} ${subscribers === 1 ? 'subscriber' : 'subscribers'}.`
+              : result.message,
+        };
+      }
+      const message = describeResult(result);
+      const concerned = result.kind === 'refused' ? fieldOfRefusal(message, ['title', 'body', 'bit']) : null;
+      setErrors(concerned ? { [concerned]: message } : {});
+      return {
+        tone: 'error',
+        text:
+          result.kind === 'refused' && result.status === 404
+            ? 'This rate service cannot send push messages.'
+            : message,
+      };
     });
   };
 
+  const field = (name: PushField, label: string, value: string, set: (text: string) => void) => (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(text) => edit(() => set(text))}
+      error={errors[name]}
+      multiline={name === 'body'}
+      limit={PUSH_LIMITS[name]}
+      testId={`push-${name}`}
+    />
+  );
+
   return (
     <section className="page" data-testid="page-push">
-      <h2>Push message</h2>
-      <form
-        className="card narrow-form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void send();
-        }}
-      >
-        <TextField label="Title" value={title} onChange={setTitle} error={errors.title} testId="push-title" />
-        <TextField
-          label="Body"
-          value={body}
-          onChange={setBody}
-          error={errors.body}
-          multiline
-          testId="push-body"
-        />
-        <fieldset className="switch">
+      <h1 tabIndex={-1}>Push message</h1>
+      <p className="hint">
+        A push message cannot be recalled: it goes out only after &ldquo;Send…&rdquo; and the question that
+        follows.
+      </p>
+      {/* Enter in a field sends nothing: a half-typed message must never go out. */}
+      <form className="card push-form" onSubmit={(event) => event.preventDefault()}>
+        {field('title', 'Title', title, setTitle)}
+        {field('body', 'Body', body, setBody)}
+        <fieldset className="kinds">
           <legend>Kind</legend>
-          {KINDS.map((kind) => (
+          {PUSH_KINDS.map((kind) => (
             <label key={kind.bit} className={bit === kind.bit ? 'chosen' : ''}>
               <input
                 type="radio"
                 name="push-kind"
                 value={kind.bit}
                 checked={bit === kind.bit}
-                onChange={() => setBit(kind.bit)}
+                onChange={() => edit(() => setBit(kind.bit))}
               />
-              {kind.label}
+              <span>
+                <strong>{kind.label}</strong>
+                <small>{kind.detail}</small>
+              </span>
             </label>
           ))}
         </fieldset>
         {errors.bit ? <p className="field-error">{errors.bit}</p> : null}
-        <div className="actions">
-          <button type="submit" className="primary" disabled={busy} data-testid="push-send">
-            Send
-          </button>
-        </div>
+        {confirming ? (
+          <ConfirmPanel
+            testId="push-confirm"
+            question={`Send this message? ${reachText(confirming)}`}
+            yesLabel="Yes, send"
+            noLabel="Keep editing"
+            danger={false}
+            onYes={() => void send()}
+            onNo={() => {
+              setConfirming(null);
+              requestAnimationFrame(() => sendButton.current?.focus());
+            }}
+          >
+            <PushPreview title={title} body={body} bit={bit} />
+          </ConfirmPanel>
+        ) : (
+          <div className="actions">
+            <button
+              ref={sendButton}
+              type="button"
+              className="primary"
+              disabled={busy || asking}
+              data-testid="push-send"
+              onClick={() => void ask()}
+            >
+              Send…
+            </button>
+          </div>
+        )}
         <StatusLine status={status} />
       </form>
     </section>

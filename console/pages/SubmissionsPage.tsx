@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import { toCsv } from '../model/csv';
-import { shown } from '../model/shown';
+import { cellText, columnLabel, isNumberColumn, newestFirst } from '../model/submissionTable';
 import { columnsOf, searchRows } from '../model/tableSearch';
 import { StatusLine } from '../ui/StatusLine';
 import type { Status } from '../ui/StatusLine';
@@ -38,7 +38,7 @@ export function SubmissionsPage({
   const load = useCallback(async () => {
     const result = await adminCall<unknown>('GET', path);
     if (result.kind === 'ok' && Array.isArray(result.data)) {
-      setRows(result.data.filter((r): r is Row => typeof r === 'object' && r !== null));
+      setRows(newestFirst(result.data.filter((r): r is Row => typeof r === 'object' && r !== null)));
       setStatus(null);
     } else setStatus({ tone: 'error', text: describeResult(result) });
   }, [path]);
@@ -46,11 +46,14 @@ export function SubmissionsPage({
 
   const columns = columnsOf(rows ?? []);
   const found = searchRows(rows ?? [], query);
+  const numeric = new Set(columns.filter((c) => isNumberColumn(rows ?? [], c)));
+  const cellClass = (c: string) =>
+    [numeric.has(c) ? 'number' : '', c === 'message' ? 'long' : ''].join(' ').trim() || undefined;
 
   return (
     <section className="page" data-testid={testId}>
       <header className="page-head">
-        <h2>{title}</h2>
+        <h1 tabIndex={-1}>{title}</h1>
         <div className="actions">
           <input
             type="search"
@@ -83,14 +86,16 @@ export function SubmissionsPage({
         ) : (
           <>
             <p className="hint">
-              {found.length} of {rows.length} shown
+              {found.length} of {rows.length} shown, newest first; times in this computer&rsquo;s zone
             </p>
             <div className="table-scroll">
-              <table className="grid" data-testid={`${testId}-table`}>
+              <table className="grid submissions" data-testid={`${testId}-table`}>
                 <thead>
                   <tr>
                     {columns.map((c) => (
-                      <th key={c}>{c}</th>
+                      <th key={c} scope="col" className={cellClass(c)} title={c}>
+                        {columnLabel(c)}
+                      </th>
                     ))}
                   </tr>
                 </thead>
@@ -98,7 +103,9 @@ export function SubmissionsPage({
                   {found.map((row, index) => (
                     <tr key={String(row.id ?? index)}>
                       {columns.map((c) => (
-                        <td key={c}>{shown(row[c])}</td>
+                        <td key={c} className={cellClass(c)}>
+                          {cellText(row, c)}
+                        </td>
                       ))}
                     </tr>
                   ))}

@@ -1,4 +1,4 @@
-import { cutModifiedDate } from '../../src/screens/updates/cutModifiedDate';
+import { cutModifiedDate } from '../../wire/cutModifiedDate';
 import { shown } from '../model/shown';
 import { RecordsEditor } from '../ui/RecordsEditor';
 import type { FieldSpec, StoredRecord } from '../ui/RecordsEditor';
@@ -6,12 +6,7 @@ import type { FieldSpec, StoredRecord } from '../ui/RecordsEditor';
 const FIELDS: FieldSpec[] = [
   { key: 'title', label: 'Title' },
   { key: 'description', label: 'Description', multiline: true },
-  {
-    key: 'modifiedDate',
-    label: 'Date and time',
-    optional: true,
-    hint: 'Like 2024-04-05T10:20:30.000+05:30; empty means now. The app shows it as written.',
-  },
+  { key: 'modifiedDate', label: 'Date and time', optional: true, dateTime: true },
 ];
 
 /** An update drawn as the app's Updates row draws it: day block, title, time line, description. */
@@ -35,11 +30,12 @@ function UpdateItem({ row }: { row: StoredRecord }) {
 export function UpdatesPage() {
   return (
     <section className="page" data-testid="page-updates">
-      <h2>News updates</h2>
+      <h1 tabIndex={-1}>News updates</h1>
       <RecordsEditor
         path="/api/admin/updates"
         noun="Update"
         fields={FIELDS}
+        listTitle="Updates in the app"
         renderItem={(row) => <UpdateItem row={row} />}
         testId="updates"
       />

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { ConfirmPanel } from './ConfirmPanel';
 
-/** A destructive button that asks once more before it acts. */
+/** A destructive button that asks once more before it acts; "Keep" or Escape hands the focus back to it. */
 export function ConfirmButton({
   label,
   question,
@@ -13,29 +14,33 @@ export function ConfirmButton({
   disabled?: boolean;
 }) {
   const [asking, setAsking] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
   if (!asking) {
     return (
-      <button type="button" className="danger" disabled={disabled} onClick={() => setAsking(true)}>
+      <button
+        ref={button}
+        type="button"
+        className="danger"
+        disabled={disabled}
+        onClick={() => setAsking(true)}
+      >
         {label}
       </button>
     );
   }
   return (
-    <span className="confirm" role="group" aria-label={question}>
-      <span>{question}</span>
-      <button
-        type="button"
-        className="danger"
-        onClick={() => {
-          setAsking(false);
-          onConfirm();
-        }}
-      >
-        Yes, {label.toLowerCase()}
-      </button>
-      <button type="button" onClick={() => setAsking(false)}>
-        Keep
-      </button>
-    </span>
+    <ConfirmPanel
+      question={question}
+      yesLabel={`Yes, ${label.toLowerCase()}`}
+      onYes={() => {
+        setAsking(false);
+        onConfirm();
+      }}
+      onNo={() => {
+        setAsking(false);
+        // the button is drawn again on the next frame
+        requestAnimationFrame(() => button.current?.focus());
+      }}
+    />
   );
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import { addRow, draftFrom, draftToRecords, editCell, moveRow, removeRow } from '../model/rowsDraft';
 import type { DraftRow } from '../model/rowsDraft';
 import { ConfirmButton } from './ConfirmButton';
 import { StatusLine } from './StatusLine';
-import type { Status } from './StatusLine';
+import { useSaveStatus } from './useSaveStatus';
 
 type ListEditorProps = {
   title: string;
@@ -19,8 +19,8 @@ type ListEditorProps = {
 /** Edits a broadcast list as texts: change, add, remove and reorder rows, then send it whole. */
 export function ListEditor({ title, columns, path, live, testId }: ListEditorProps) {
   const [rows, setRows] = useState<DraftRow[] | null>(null);
-  const [status, setStatus] = useState<Status>(null);
-  const [busy, setBusy] = useState(false);
+  const { status, busy, run, setStatus } = useSaveStatus();
+  const heading = useRef<HTMLHeadingElement>(null);
 
   if (!rows) {
     return (
@@ -36,21 +36,27 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
     );
   }
 
-  const publish = async () => {
-    setBusy(true);
-    const result = await adminCall('PUT', path, draftToRecords(rows));
-    setBusy(false);
-    // The draft stays as typed either way: a refusal loses nothing.
-    setStatus(
-      result.kind === 'ok'
+  // The draft stays as typed either way: a refusal loses nothing.
+  const publish = () =>
+    run(async () => {
+      const result = await adminCall('PUT', path, draftToRecords(rows));
+      return result.kind === 'ok'
         ? { tone: 'ok', text: 'Sent to every connected app.' }
-        : { tone: 'error', text: describeResult(result) },
-    );
-  };
+        : { tone: 'error', text: describeResult(result) };
+    });
+  // Each column as wide as its longest value, so no name is cut off.
+  const widths = Object.fromEntries(
+    columns.map((column) => [
+      column,
+      Math.max(column.length, 6, ...rows.map((row) => Array.from(row.values[column] ?? '').length)) + 2,
+    ]),
+  );
 
   return (
     <div className="editor" data-testid={testId}>
-      <h3>Editing {title.toLowerCase()}</h3>
+      <h3 tabIndex={-1} ref={heading}>
+        Editing {title.toLowerCase()}
+      </h3>
       <table className="grid edit-grid">
         <thead>
           <tr>
@@ -88,6 +94,7 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
                     type="text"
                     aria-label={`Row ${index + 1} ${column}`}
                     data-testid={`${testId}-${index}-${column}`}
+                    size={widths[column]}
                     value={row.values[column] ?? ''}
                     onChange={(event) => setRows(editCell(rows, row.key, column, event.target.value))}
                   />
@@ -97,7 +104,11 @@ export function ListEditor({ title, columns, path, live, testId }: ListEditorPro
                 <ConfirmButton
                   label="Remove"
                   question="Remove this row?"
-                  onConfirm={() => setRows(removeRow(rows, row.key))}
+                  onConfirm={() => {
+                    setRows(removeRow(rows, row.key));
+                    // the removed row held the focus
+                    heading.current?.focus();
+                  }}
                 />
               </td>
             </tr>

@@ -1,14 +1,22 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
-import { DRAWER_ROUTES } from '../state/routeNames';
+import { DrawerCoverContext } from '../shared/DrawerCover';
+import { DRAWER_ROUTES } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
+import { outOfReach } from '../widgets/outOfReach';
 import { AppFrame } from './AppFrame';
+import { drawerOpen } from './drawerOpen';
 import { drawerWidth } from './drawerWidth';
 import { HomeRedraw } from './HomeRedraw';
 import { LogoHeader } from './LogoHeader';
@@ -34,6 +42,16 @@ const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarSc
 // installs the platform first; a component test may load the navigators before installing its own.
 if (isPlatformInstalled()) installForegroundMessageHandler();
 
+/** A drawer screen; behind the open drawer's dim layer, out of the keyboard's and screen reader's reach. */
+function BehindDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...outOfReach(open)}>
+      {children}
+    </View>
+  );
+}
+
 function FrameStackScreen() {
   return (
     <FrameStack.Navigator
@@ -56,9 +74,10 @@ function CalendarStackScreen() {
 
 function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useContext(HomeRedraw);
+  const open = useDrawerStatus() === 'open';
   return (
     <AfterFirstDraw>
-      <SideMenu navigation={navigation} />
+      <SideMenu navigation={navigation} open={open} />
     </AfterFirstDraw>
   );
 }
@@ -68,11 +87,16 @@ function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigati
  * inputs, so a redraw of the home screen leaves it be.
  */
 export const DrawerContainer = memo(function DrawerContainer() {
+  const cover = useContext(DrawerCoverContext);
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => cover.setOpen(drawerOpen(state))}
+    >
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
         drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}
+        screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',
@@ -86,3 +110,5 @@ export const DrawerContainer = memo(function DrawerContainer() {
     </NavigationContainer>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
@@ -5,9 +6,10 @@ import { BookingSheet } from '../onboarding/quickContact/BookingSheet';
 import { RegistrationModal } from '../onboarding/registration/RegistrationModal';
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { platform } from '../platform/platform';
-import { OverlayTurnsContext } from '../state/OverlayTurns';
-import { useScreenState } from '../state/ScreenState';
-import { useController } from '../state/useController';
+import { DrawerCover, DrawerCoverContext } from '../shared/DrawerCover';
+import { OverlayTurnsContext } from '../shared/OverlayTurns';
+import { useScreenState } from '../shared/ScreenState';
+import { useController } from '../shared/useController';
 import { DrawerContainer } from './DrawerContainer';
 import { HomeRedraw } from './HomeRedraw';
 import { HomeScreenController } from './HomeScreenController';
@@ -24,9 +26,13 @@ const WhatsAppButton = suspended(
 
 /** The one root: the drawer, with what belongs to the whole app laid over it. */
 export function HomeScreen() {
+  // the drawer tells the floating buttons, which lie outside it, when it is open
+  const [drawerCover] = useState(() => new DrawerCover());
   return (
     <FirstDrawGate>
-      <HomeScreenContent />
+      <DrawerCoverContext.Provider value={drawerCover}>
+        <HomeScreenContent />
+      </DrawerCoverContext.Provider>
     </FirstDrawGate>
   );
 }

@@ -1,8 +1,10 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { addMenuButton } from '../state/menuButtons';
 import { StaticImage } from '../widgets/StaticImage';
 
 export type LogoHeaderProps = {
@@ -15,6 +17,12 @@ export type LogoHeaderProps = {
 export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
   const { COLOR } = ClientConfig;
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  // Registered before the drawer's effects run, so a drawer closing onto a new screen finds its button.
+  useLayoutEffect(
+    () => addMenuButton({ view: () => button.current, inFront: () => navigation.isFocused() }),
+    [navigation],
+  );
   const icon = (
     <StaticImage
       source={ShellImages.menu}
@@ -34,6 +42,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
       />
       {menuTouch === 'box' ? (
         <Pressable
+          ref={button}
           onPress={openDrawer}
           style={styles.menuBox}
           accessibilityRole="button"
@@ -44,6 +53,7 @@ export function LogoHeader({ navigation, menuTouch }: LogoHeaderProps) {
         </Pressable>
       ) : (
         <Pressable
+          ref={button}
           onPress={openDrawer}
           style={styles.menuIconOnly}
           accessibilityRole="button"

@@ -5,15 +5,18 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
 import { memo, useRef, type ComponentType } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { TAB_ENTRIES } from '../state/menuTable';
+import { MenuItem, TAB_ENTRIES } from '../shared/menuTable';
 import { LiveRateScreen } from '../screens/liveRate/LiveRateScreen';
 import { lazyPart, suspended } from '../widgets/lazyPart';
-import type { TabName } from '../state/routeNames';
+import type { TabName } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { outOfReach } from '../widgets/outOfReach';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { StaticImage } from '../widgets/StaticImage';
 import { retryOnContactRecord } from './retryOnContactRecord';
 import { TickerTabBar } from './TickerTabBar';
@@ -55,6 +58,26 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
   'BANK DETAIL': withErrorBoundary('BANK DETAIL', BankDetailScreen, retryOnContactRecord),
   'CONTACT US': withErrorBoundary('CONTACT US', ContactUsScreen, retryOnContactRecord),
 };
+
+/**
+ * A tab's screen under a heading with the name of its menu entry. Behind another tab it stays
+ * drawn, so it is put out of the keyboard's and screen reader's reach.
+ */
+function headed(title: string, Screen: ComponentType): ComponentType {
+  return function HeadedScreen() {
+    const inFront = useIsFocused();
+    return (
+      <View style={styles.screen} {...outOfReach(!inFront)}>
+        <ScreenHeading title={title} />
+        <Screen />
+      </View>
+    );
+  };
+}
+
+const HEADED_SCREENS = Object.fromEntries(
+  TAB_ENTRIES.map(({ tab, menuIndex }) => [tab, headed(MenuItem[menuIndex]?.name ?? tab, TAB_SCREENS[tab])]),
+) as Record<TabName, ComponentType>;
 
 function tabIcon(image: ImageSourcePropType) {
   return function TabIcon({ color }: { color: string }) {
@@ -113,7 +136,7 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
             <Tabs.Screen
               key={tab}
               name={tab}
-              component={TAB_SCREENS[tab]}
+              component={HEADED_SCREENS[tab]}
               options={{ tabBarIcon: tabIcon(image) }}
             />
           ))}
@@ -123,4 +146,4 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
   );
 });
 
-const styles = StyleSheet.create({ icon: { width: 25, height: 25 } });
+const styles = StyleSheet.create({ icon: { width: 25, height: 25 }, screen: { flex: 1 } });

@@ -49,3 +49,23 @@ export function roomForFloatingButtons(): { paddingBottom: number } {
   rest ??= measure();
   return rest.room;
 }
+
+export type DragOffset = { x: number; y: number };
+
+/**
+ * The offset a button dropped at `offset` from its rest place is kept at: the nearest one that
+ * leaves its centre inside a window of the given size, so a part of it stays there within reach.
+ */
+export function keepCentreInside(
+  place: ButtonPlace,
+  offset: DragOffset,
+  width: number,
+  height: number,
+): DragOffset {
+  const half = BUTTON_SIZE / 2;
+  const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+  return {
+    x: clamp(offset.x, -(place.left + half), width - place.left - half),
+    y: clamp(offset.y, -(place.top + half), height - place.top - half),
+  };
+}

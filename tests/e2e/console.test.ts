@@ -16,6 +16,8 @@ import {
   serviceLog,
   skipBannerIfShown,
 } from '../support/e2e';
+import { retype, seriousViolations } from '../support/consoleDesk';
+import { press } from '../support/hands';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
 
 const GREEN = 'rgb(0, 128, 0)';
@@ -42,12 +44,12 @@ async function openConsole(context: BrowserContext): Promise<Page> {
 }
 
 async function signIn(page: Page, token: string): Promise<void> {
-  await page.getByLabel('Admin token').fill(token);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await retype(page.getByLabel('Admin token'), token);
+  await press(page.getByRole('button', { name: 'Sign in' }));
 }
 
 async function showPage(page: Page, id: string): Promise<void> {
-  await page.locator(`nav a[href="#${id}"]`).click();
+  await press(page.locator(`nav a[href="#${id}"]`));
   await page.getByTestId(`page-${id}`).waitFor();
 }
 
@@ -127,7 +129,7 @@ describeBrowser('the dealer console beside the app', () => {
     await expect.poll(() => textOf(desk, 'connected-apps'), { timeout: 10_000 }).toBe('1 connected app');
     await expect.poll(() => textOf(desk, 'simulator-state')).toBe('paused');
     const before = await desk.getByTestId('live-products').textContent();
-    await desk.getByRole('button', { name: 'Step once' }).click();
+    await press(desk.getByRole('button', { name: 'Step once' }));
     await expect.poll(() => desk.getByTestId('live-products').textContent()).not.toBe(before);
     await expect.poll(() => textOf(desk, 'simulator-state')).toBe('paused');
 
@@ -154,12 +156,12 @@ describeBrowser('the dealer console beside the app', () => {
     await expect.poll(() => textOf(app, 'row-0-bid')).toBe('76450');
     // the editor starts from what the console's own feed brought
     await expect.poll(() => textOf(desk, 'live-0-bid')).toBe('76450');
-    await desk.getByTestId('products-editor-edit').click();
+    await press(desk.getByTestId('products-editor-edit'));
     const bid = desk.getByTestId('products-editor-0-bid');
     expect(await bid.inputValue()).toBe('76450');
 
-    await bid.fill('76460.50');
-    await desk.getByTestId('products-editor-publish').click();
+    await retype(bid, '76460.50');
+    await press(desk.getByTestId('products-editor-publish'));
     await expect.poll(() => textOf(app, 'row-0-bid')).toBe('76460.50');
     expect(await groundOf(app, 'row-0-bid')).toBe(GREEN);
     // the console's own board follows the feed as well
@@ -167,26 +169,26 @@ describeBrowser('the dealer console beside the app', () => {
     await expect.poll(() => groundOf(desk, 'live-0-bid')).toBe(GREEN);
     await screenshot(app, 'console-app-price-up');
 
-    await bid.fill('76440');
-    await desk.getByTestId('products-editor-publish').click();
+    await retype(bid, '76440');
+    await press(desk.getByTestId('products-editor-publish'));
     await expect.poll(() => textOf(app, 'row-0-bid')).toBe('76440');
     expect(await groundOf(app, 'row-0-bid')).toBe(RED);
 
     // a new row, moved to the top
-    await desk.getByRole('button', { name: 'Add row' }).click();
+    await press(desk.getByRole('button', { name: 'Add row' }));
     const last = (await desk.locator('[data-testid^="products-editor-"][data-testid$="-name"]').count()) - 1;
-    await desk.getByTestId(`products-editor-${last}-name`).fill('PLATINUM (10 GM)');
-    await desk.getByTestId(`products-editor-${last}-bid`).fill('31000');
-    for (let row = last; row > 0; row -= 1) await desk.getByLabel(`Move row ${row + 1} up`).click();
-    await desk.getByTestId('products-editor-publish').click();
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10 GM) ');
-    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10 GM) ');
+    await retype(desk.getByTestId(`products-editor-${last}-name`), 'PLATINUM (10 GM)');
+    await retype(desk.getByTestId(`products-editor-${last}-bid`), '31000');
+    for (let row = last; row > 0; row -= 1) await press(desk.getByLabel(`Move row ${row + 1} up`));
+    await press(desk.getByTestId('products-editor-publish'));
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10\u00a0GM) ');
+    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10\u00a0GM) ');
 
     // and removed again after the question
-    await desk.getByTestId('products-editor').getByRole('button', { name: 'Remove' }).first().click();
-    await desk.getByRole('button', { name: 'Yes, remove' }).click();
-    await desk.getByTestId('products-editor-publish').click();
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10 GM) ');
+    await press(desk.getByTestId('products-editor').getByRole('button', { name: 'Remove' }).first());
+    await press(desk.getByRole('button', { name: 'Yes, remove' }));
+    await press(desk.getByTestId('products-editor-publish'));
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10\u00a0GM) ');
     await screenshot(desk, 'console-board-editing');
   });
 
@@ -199,14 +201,14 @@ describeBrowser('the dealer console beside the app', () => {
       .toBeGreaterThan(0);
     const bannerAddress = desk.getByTestId('contact-bannerApp');
     const seedBanner = await bannerAddress.inputValue();
-    await bannerAddress.fill(`${e2e().serviceUrl}/media/no-such-banner.png`);
+    await retype(bannerAddress, `${e2e().serviceUrl}/media/no-such-banner.png`);
     await expect.poll(() => banner.textContent()).toBe('The picture at this address cannot be loaded.');
-    await bannerAddress.fill(seedBanner);
+    await retype(bannerAddress, seedBanner);
     const rate = desk.getByTestId('flag-isRate');
-    await rate.getByText('Off', { exact: true }).click();
-    await desk.getByTestId('contact-save').click();
+    await press(rate.getByText('Off', { exact: true }));
+    await press(desk.getByTestId('contact-save'));
     await app.getByText('Live Rate Currently Not Available').waitFor({ timeout: 5_000 });
-    await desk.locator('nav a[href="#board"]').click();
+    await press(desk.locator('nav a[href="#board"]'));
     await desk.getByTestId('rate-off-notice').waitFor();
     expect(await textOf(desk, 'board-switches')).toContain('Live rate table off');
     await showPage(desk, 'contact');
@@ -216,8 +218,8 @@ describeBrowser('the dealer console beside the app', () => {
         .isRate,
     ).toBe(0);
 
-    await rate.getByText('Not set', { exact: true }).click();
-    await desk.getByTestId('contact-save').click();
+    await press(rate.getByText('Not set', { exact: true }));
+    await press(desk.getByTestId('contact-save'));
     await expect
       .poll(
         async () =>
@@ -225,19 +227,19 @@ describeBrowser('the dealer console beside the app', () => {
       )
       .toBe(false);
 
-    await rate.getByText('On', { exact: true }).click();
-    await desk.getByTestId('contact-save').click();
+    await press(rate.getByText('On', { exact: true }));
+    await press(desk.getByTestId('contact-save'));
     await app.getByTestId('row-0-bid').waitFor({ timeout: 5_000 });
     expect(await app.getByText('Live Rate Currently Not Available').count()).toBe(0);
   });
 
   it('changes the top ticker, previewed in the console as the app shows it', async () => {
     const top = desk.getByTestId('contact-marqueeTop');
-    await top.fill('Dhanteras booking open\nCall the desk for bulk rates');
+    await retype(top, 'Dhanteras booking open\nCall the desk for bulk rates');
     await expect
       .poll(() => textOf(desk, 'preview-top'))
       .toBe('Dhanteras booking open  Call the desk for bulk rates');
-    await desk.getByTestId('contact-save').click();
+    await press(desk.getByTestId('contact-save'));
     await expect
       .poll(() => textOf(app, 'top-marquee'), { timeout: 5_000 })
       .toContain('Dhanteras booking open  Call the desk for bulk rates');
@@ -252,34 +254,35 @@ describeBrowser('the dealer console beside the app', () => {
     // a change made elsewhere reaches an untouched form; an edited form is kept and warned about
     await admin('POST', '/api/admin/reset');
     await expect.poll(() => top.inputValue()).toMatch(/^Welcome to Kalvoren Bullion\n/);
-    await desk.getByTestId('contact-email2').fill('desk@kalvoren.example');
+    await retype(desk.getByTestId('contact-email2'), 'desk@kalvoren.example');
     await admin('PUT', '/api/admin/contact-details', {
       ...state.contactDetails,
       marqueeTop: 'Changed by another desk',
     });
     await desk.getByText('The contact details were changed elsewhere').waitFor();
     expect(await desk.getByTestId('contact-email2').inputValue()).toBe('desk@kalvoren.example');
-    await desk.getByRole('button', { name: 'Discard changes' }).click();
+    await press(desk.getByRole('button', { name: 'Discard changes' }));
     await expect.poll(() => top.inputValue()).toBe('Changed by another desk');
   });
 
   it("adds a news update that the app lists under today's Updates", async () => {
     await showPage(desk, 'updates');
     // a refusal goes beside its field and keeps what was typed
-    await desk.getByTestId('updates-title').fill('Akshaya Tritiya hours');
-    await desk.getByTestId('updates-description').fill('The showroom opens at 8 AM tomorrow.');
-    await desk.getByTestId('updates-modifiedDate').fill('tomorrow');
-    await desk.getByTestId('updates-submit').click();
+    await retype(desk.getByTestId('updates-title'), 'A'.repeat(501));
+    await retype(desk.getByTestId('updates-description'), 'The showroom opens at 8 AM tomorrow.');
+    await press(desk.getByTestId('updates-submit'));
     const beside = desk.locator('.field.has-error');
     await expect
       .poll(() => beside.locator('.field-error').textContent())
-      .toMatch(/^modifiedDate must look like/);
-    expect(await beside.locator('input').getAttribute('data-testid')).toBe('updates-modifiedDate');
-    expect(await desk.getByTestId('updates-title').inputValue()).toBe('Akshaya Tritiya hours');
+      .toBe('title is longer than 500 characters.');
+    expect(await beside.locator('input').getAttribute('data-testid')).toBe('updates-title');
+    expect(await desk.getByTestId('updates-description').inputValue()).toBe(
+      'The showroom opens at 8 AM tomorrow.',
+    );
     await screenshot(desk, 'console-updates-refused');
 
-    await desk.getByTestId('updates-modifiedDate').fill('');
-    await desk.getByTestId('updates-submit').click();
+    await retype(desk.getByTestId('updates-title'), 'Akshaya Tritiya hours');
+    await press(desk.getByTestId('updates-submit'));
     await desk.getByText('Update added.').waitFor();
     const row = desk.locator('li', { hasText: 'Akshaya Tritiya hours' });
     const today = new Date();
@@ -290,18 +293,18 @@ describeBrowser('the dealer console beside the app', () => {
     );
     expect(await row.locator('.time').textContent()).toMatch(/^Time: \d\d:\d\d:\d\d$/);
 
-    await app.getByText('UPDATES', { exact: true }).click();
+    await press(app.getByText('UPDATES', { exact: true }));
     await expect.poll(() => app.getByText('Akshaya Tritiya hours').count(), { timeout: 15_000 }).toBe(1);
     await screenshot(app, 'console-app-updates');
 
     // removal asks first
-    await row.getByRole('button', { name: 'Remove' }).click();
-    await row.getByRole('button', { name: 'Keep' }).click();
+    await press(row.getByRole('button', { name: 'Remove' }));
+    await press(row.getByRole('button', { name: 'Keep' }));
     expect(await row.count()).toBe(1);
-    await row.getByRole('button', { name: 'Remove' }).click();
-    await row.getByRole('button', { name: 'Yes, remove' }).click();
+    await press(row.getByRole('button', { name: 'Remove' }));
+    await press(row.getByRole('button', { name: 'Yes, remove' }));
     await expect.poll(() => row.count()).toBe(0);
-    await app.getByText('LIVE RATE', { exact: true }).click();
+    await press(app.getByText('LIVE RATE', { exact: true }));
   });
 
   it('downloads registrations as CSV with formula cells neutralised', async () => {
@@ -319,13 +322,13 @@ describeBrowser('the dealer console beside the app', () => {
     });
     expect(sent.status).toBe(200);
     await showPage(desk, 'registrations');
-    await desk.getByRole('button', { name: 'Refresh' }).click();
+    await press(desk.getByRole('button', { name: 'Refresh' }));
     await desk.getByTestId('page-registrations-table').waitFor();
-    await desk.getByTestId('page-registrations-search').fill('surat');
+    await retype(desk.getByTestId('page-registrations-search'), 'surat');
     await expect.poll(() => desk.getByTestId('page-registrations-table').locator('tbody tr').count()).toBe(1);
     const [download] = await Promise.all([
       desk.waitForEvent('download'),
-      desk.getByTestId('page-registrations-csv').click(),
+      press(desk.getByTestId('page-registrations-csv')),
     ]);
     const csv = readFileSync((await download.path()) ?? '', 'utf8');
     const [header, line] = csv.split('\r\n');
@@ -333,7 +336,7 @@ describeBrowser('the dealer console beside the app', () => {
     expect(line).toMatch(
       /^\d+,kalvoren,"'=HYPERLINK\(""http:\/\/x\.example"",""me""\)","Shah, Sons",Surat,9820012345,/,
     );
-    await desk.getByTestId('page-registrations-search').fill('no such dealer');
+    await retype(desk.getByTestId('page-registrations-search'), 'no such dealer');
     await expect.poll(() => desk.getByTestId('page-registrations-table').locator('tbody tr').count()).toBe(0);
   });
 
@@ -341,12 +344,16 @@ describeBrowser('the dealer console beside the app', () => {
     await showPage(desk, 'versions');
     const android = desk.getByTestId('version-android');
     const tooLong = '1.'.repeat(30);
-    await desk.getByTestId('version-android-input').fill(tooLong);
-    await android.getByRole('button', { name: 'Save' }).click();
+    const confirmSave = () =>
+      press(desk.getByTestId('version-android-confirm').getByRole('button', { name: 'Yes, save' }));
+    await retype(desk.getByTestId('version-android-input'), tooLong);
+    await press(android.getByRole('button', { name: 'Save' }));
+    await confirmSave();
     await expect.poll(() => android.locator('.field-error').textContent()).toMatch(/^version must be a text/);
     expect(await desk.getByTestId('version-android-input').inputValue()).toBe(tooLong);
-    await desk.getByTestId('version-android-input').fill('2.4.1');
-    await android.getByRole('button', { name: 'Save' }).click();
+    await retype(desk.getByTestId('version-android-input'), '2.4.1');
+    await press(android.getByRole('button', { name: 'Save' }));
+    await confirmSave();
     await android.getByText('The Android store version is now 2.4.1.').waitFor();
     const answer = (await (
       await fetch(`${e2e().serviceUrl}/api/bullion/versionAndroidIos?user=kalvoren&type=android`)
@@ -363,10 +370,10 @@ describeBrowser('the dealer console beside the app', () => {
       await showPage(desk, 'push');
       // a refusal goes beside its field and keeps what was typed
       const tooLong = 'G'.repeat(501);
-      await desk.getByTestId('push-title').fill(tooLong);
-      await desk.getByTestId('push-body').fill('Book now on the live rate board');
-      await desk.getByText('Rates (opens LIVE RATE)').click();
-      await desk.getByTestId('push-send').click();
+      await retype(desk.getByTestId('push-title'), tooLong);
+      await retype(desk.getByTestId('push-body'), 'Book now on the live rate board');
+      await press(desk.getByText('Rates: opens LIVE RATE'));
+      await press(desk.getByTestId('push-send'));
       const beside = desk.getByTestId('page-push').locator('.field.has-error');
       await expect
         .poll(() => beside.locator('.field-error').textContent())
@@ -374,8 +381,12 @@ describeBrowser('the dealer console beside the app', () => {
       expect(await beside.locator('input').getAttribute('data-testid')).toBe('push-title');
       expect(await desk.getByTestId('push-body').inputValue()).toBe('Book now on the live rate board');
 
-      await desk.getByTestId('push-title').fill('Gold at a two-week low');
-      await desk.getByTestId('push-send').click();
+      const confirmSend = async () => {
+        await press(desk.getByTestId('push-send'));
+        await press(desk.getByTestId('push-confirm').getByRole('button', { name: 'Yes, send' }));
+      };
+      await retype(desk.getByTestId('push-title'), 'Gold at a two-week low');
+      await confirmSend();
       const outcome = desk.getByTestId('page-push').locator('.status.ok');
       await outcome.waitFor();
       const reached = /^Sent: reached (\d+) subscribers?\.$/.exec((await outcome.textContent()) ?? '');
@@ -387,7 +398,7 @@ describeBrowser('the dealer console beside the app', () => {
         await held;
         await route.continue();
       });
-      await desk.getByTestId('push-send').click();
+      await confirmSend();
       await expect.poll(() => desk.getByTestId('page-push').locator('.status').count()).toBe(0);
       release();
       await outcome.waitFor();
@@ -414,33 +425,34 @@ describeBrowser('the dealer console beside the app', () => {
       app.getByRole('button', { name: `Open notification: ${title}`, exact: true });
     const activeTab = () => app.getByRole('tab', { selected: true }).textContent();
     const send = async (title: string, body: string, kind: string) => {
-      await desk.getByTestId('push-title').fill(title);
-      await desk.getByTestId('push-body').fill(body);
-      await desk.getByText(kind).click();
-      await desk.getByTestId('push-send').click();
+      await retype(desk.getByTestId('push-title'), title);
+      await retype(desk.getByTestId('push-body'), body);
+      await press(desk.getByText(kind));
+      await press(desk.getByTestId('push-send'));
+      await press(desk.getByTestId('push-confirm').getByRole('button', { name: 'Yes, send' }));
       await desk.getByTestId('page-push').locator('.status.ok').waitFor();
     };
-    await app.getByRole('tab', { name: 'BANK DETAIL' }).click();
+    await press(app.getByRole('tab', { name: 'BANK DETAIL' }));
     await expect.poll(activeTab).toBe('BANK DETAIL');
 
-    await send('Rates revised', 'Silver up by 400.', 'Rates (opens LIVE RATE)');
+    await send('Rates revised', 'Silver up by 400.', 'Rates: opens LIVE RATE');
     // the app beside is one of the subscribers reached
     expect(await desk.getByTestId('page-push').locator('.status.ok').textContent()).toBe(
       'Sent: reached 1 subscriber.',
     );
     await banner('Rates revised').waitFor();
     await screenshot(app, 'console-app-tray-rates');
-    await banner('Rates revised').click();
+    await press(banner('Rates revised'));
     await expect.poll(activeTab).toBe('LIVE RATE');
 
-    await send('Weekly circular', 'Gold booking closes at 6 pm today.', 'News (opens UPDATES)');
+    await send('Weekly circular', 'Gold booking closes at 6 pm today.', 'News: opens UPDATES');
     const notice = app.getByTestId('update-notice');
     await expect.poll(() => notice.textContent()).toContain('Weekly circular');
-    await notice.getByText('OK', { exact: true }).click();
+    await press(notice.getByText('OK', { exact: true }));
     await notice.waitFor({ state: 'detached' });
-    await banner('Weekly circular').click();
+    await press(banner('Weekly circular'));
     await expect.poll(activeTab).toBe('UPDATES');
-    await app.getByRole('tab', { name: 'LIVE RATE' }).click();
+    await press(app.getByRole('tab', { name: 'LIVE RATE' }));
   });
 
   describe('pages at a desk and at a laptop width', () => {
@@ -481,7 +493,7 @@ describeBrowser('the dealer console beside the app', () => {
         for (const id of PAGES) {
           await showPage(desk, id);
           // one simulator step, so the board shows its tick colours
-          if (id === 'board') await desk.getByRole('button', { name: 'Step once' }).click();
+          if (id === 'board') await press(desk.getByRole('button', { name: 'Step once' }));
           await desk.waitForTimeout(300);
           await screenshot(desk, `console-${id}-${viewport.width}`);
           // nothing wider than the window
@@ -509,7 +521,7 @@ describeBrowser('the dealer console beside the app', () => {
     expect(response.headers.get('cache-control')).toBe('no-cache');
     expect(await response.text()).not.toContain(token);
 
-    await desk.getByRole('button', { name: 'Sign out' }).click();
+    await press(desk.getByRole('button', { name: 'Sign out' }));
     await desk.getByLabel('Admin token').waitFor();
     expect(await desk.evaluate(() => sessionStorage.length)).toBe(0);
   });
@@ -533,12 +545,14 @@ describeBrowser('the dealer console on a service without an admin token', () => 
     );
     const browser = await launchBrowser();
     try {
-      const page = await browser.newPage({ viewport: DESK });
+      // the page policy would refuse the accessibility checker's inline script
+      const page = await browser.newPage({ viewport: DESK, bypassCSP: true });
       await page.goto(`http://127.0.0.1:${port}/admin`);
       const off = page.getByTestId('admin-off');
       await off.waitFor();
       expect(await off.textContent()).toContain('Set RATE_SERVICE_ADMIN_TOKEN');
       expect(await page.getByLabel('Admin token').count()).toBe(0);
+      expect(await seriousViolations(page)).toEqual([]);
       await screenshot(page, 'console-admin-off');
     } finally {
       await browser.close();

@@ -22,6 +22,7 @@ declare global {
 // the app's policy over, loading the widget and constructing it inline.
 function calendarPage(widgetUrl: string): string {
   return [
+    '<style>html, body { height: 100%; margin: 0; } #economicCalendarWidget { height: 100%; }</style>',
     `<script src="${widgetUrl}"></script>`,
     '<div id="economicCalendarWidget"></div>',
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',

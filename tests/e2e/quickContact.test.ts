@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { admin, appPerTest, describeBrowser, screenshot, serviceState, skipBanner } from '../support/e2e';
+import type { Pointer } from '../support/hands';
+import { press, pressAt } from '../support/hands';
 
 type AdminState = { contactDetails: Record<string, unknown> };
 
@@ -20,6 +22,16 @@ async function openPastBanner(os: 'android' | 'ios' = 'android', query?: string)
   const { page } = await apps.open({ os, query });
   await skipBanner(page);
   return page;
+}
+
+const back = (page: Page) => press(page.getByRole('button', { name: 'Back', exact: true }));
+const dialled = async (page: Page) => (await stripText(page)).match(/tel:/g)?.length ?? 0;
+const chats = async (page: Page) => (await stripText(page)).match(/whatsapp:/g)?.length ?? 0;
+
+/** How far `button` has moved from `start`, in whole pixels. */
+async function travel(button: Locator, start: { x: number; y: number }): Promise<number[]> {
+  const now = await button.boundingBox();
+  return [Math.round((now?.x ?? 0) - start.x), Math.round((now?.y ?? 0) - start.y)];
 }
 
 /** A box's place and size against the phone's screen, rounded. */
@@ -71,7 +83,7 @@ describeBrowser('the floating buttons and the booking sheet', () => {
       'rgb(222, 178, 56)',
     );
     await screenshot(page, `quick-buttons-${os}`);
-    await callButton(page).click();
+    await press(callButton(page));
     await sheet(page).getByText('BOOKING NUMBER').waitFor();
     await screenshot(page, `quick-sheet-${os}`);
   });
@@ -87,7 +99,7 @@ describeBrowser('the floating buttons and the booking sheet', () => {
       number6: 0,
       number7: '   ',
     });
-    await callButton(page).click();
+    await press(callButton(page));
     await sheet(page).getByText('BOOKING NUMBER', { exact: true }).waitFor();
     await expect
       .poll(() => sheet(page).getByRole('link').allTextContents())
@@ -98,24 +110,22 @@ describeBrowser('the floating buttons and the booking sheet', () => {
     expect(cardBox?.width).toBe(Math.round((cardBox?.screenWidth ?? 0) * 0.7));
     await screenshot(page, 'quick-sheet');
 
-    await sheet(page).getByText('+91 (22) 4012-3456').click();
+    const dialable = sheet(page).getByText('+91 (22) 4012-3456');
+    await press(dialable);
     await expect.poll(() => stripText(page)).toContain('tel:912240123456');
-    // a number with no digit dials nothing
-    await sheet(page).getByRole('link').nth(1).click();
-    await page.waitForTimeout(300);
-    expect((await stripText(page)).match(/tel:/g)).toHaveLength(1);
-    // the card's title keeps the sheet; the backdrop closes it
-    await sheet(page).getByText('BOOKING NUMBER').click();
-    await expect(sheet(page).count()).resolves.toBe(1);
+    // a number with no digit dials nothing: the next number pressed is the second one dialled
+    await press(sheet(page).getByRole('link').nth(1));
+    await press(dialable);
+    await expect.poll(() => dialled(page)).toBe(2);
     const card = await sheet(page).boundingBox();
-    await page.mouse.click((card?.x ?? 0) + 10, (card?.y ?? 0) - 40);
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await pressAt(page, { x: (card?.x ?? 0) + 10, y: (card?.y ?? 0) - 40 });
+    await sheet(page).waitFor({ state: 'detached' });
 
     // back closes it too, with no quit prompt
-    await callButton(page).click();
+    await press(callButton(page));
     await sheet(page).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await back(page);
+    await sheet(page).waitFor({ state: 'detached' });
     expect(await page.getByText('Are you sure you want to quit App?').count()).toBe(0);
   });
 
@@ -123,7 +133,7 @@ describeBrowser('the floating buttons and the booking sheet', () => {
     await admin('PUT', '/api/admin/contact-details', []);
     // no record, so no banner either
     const { page } = await apps.open();
-    await callButton(page).click();
+    await press(callButton(page));
     await sheet(page).getByText('BOOKING NUMBER').waitFor();
     await expect(sheet(page).getByRole('link').count()).resolves.toBe(0);
   });
@@ -133,59 +143,217 @@ describeBrowser('the floating buttons and the booking sheet', () => {
     const start = await callButton(page).boundingBox();
     if (!start) throw new Error('no call button');
     await mouseDrag(page, start, 120, -200);
-    await page.waitForTimeout(300);
     // the button kept under the pointer: moved by the whole travel
-    const moved = await callButton(page).boundingBox();
-    expect([Math.round((moved?.x ?? 0) - start.x), Math.round((moved?.y ?? 0) - start.y)]).toEqual([
-      120, -200,
-    ]);
+    await expect.poll(() => travel(callButton(page), start)).toEqual([120, -200]);
+    // the drag opened no sheet: it would lie over WhatsApp, which opens the chat
+    await press(whatsAppButton(page));
+    await expect.poll(() => chats(page)).toBe(1);
     expect(await sheet(page).count()).toBe(0);
-    await callButton(page).click();
+    // a press at the new place opens it
+    await press(callButton(page));
     await sheet(page).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await back(page);
+    await sheet(page).waitFor({ state: 'detached' });
+    const moved = await callButton(page).boundingBox();
+    if (!moved) throw new Error('no call button');
 
     // a second drag adds to the first
-    await mouseDrag(page, moved!, -40, 60);
-    const again = await callButton(page).boundingBox();
-    expect([Math.round((again?.x ?? 0) - start.x), Math.round((again?.y ?? 0) - start.y)]).toEqual([
-      80, -140,
-    ]);
+    await mouseDrag(page, moved, -40, 60);
+    await expect.poll(() => travel(callButton(page), start)).toEqual([80, -140]);
 
     const wa = await whatsAppButton(page).boundingBox();
     if (!wa) throw new Error('no WhatsApp button');
     await touchDrag(page, wa, -150, -300);
-    await page.waitForTimeout(300);
-    const waMoved = await whatsAppButton(page).boundingBox();
-    expect([Math.round((waMoved?.x ?? 0) - wa.x), Math.round((waMoved?.y ?? 0) - wa.y)]).toEqual([
-      -150, -300,
-    ]);
-    expect(await stripText(page)).not.toContain('whatsapp:');
+    await expect.poll(() => travel(whatsAppButton(page), wa)).toEqual([-150, -300]);
     await screenshot(page, 'quick-dragged');
+    // the drag opened no chat, before the sheet that a press then opens
+    await press(callButton(page), { pointer: 'touch' });
+    await sheet(page).waitFor();
+    expect(await chats(page)).toBe(1);
   });
 
   it('WhatsApp opens the chat with the number as held; with WhatsApp missing it says so', async () => {
-    const page = await openPastBanner();
     await admin('PUT', '/api/admin/contact-details', {
       ...state.contactDetails,
       whatsAppNo: '+91 98200 45678',
     });
-    await page.waitForTimeout(500);
-    await whatsAppButton(page).click();
+    const page = await openPastBanner();
+    await press(whatsAppButton(page));
     await expect.poll(() => stripText(page)).toContain('whatsapp://send?phone=+91 98200 45678');
 
     await page.getByLabel('WhatsApp installed').uncheck();
-    await whatsAppButton(page).click();
+    await press(whatsAppButton(page));
     await page.getByRole('alertdialog').getByText('WhatsApp is not installed').waitFor();
-    await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
-    expect((await stripText(page)).match(/whatsapp:/g)).toHaveLength(1);
+    await press(page.getByRole('alertdialog').getByText('OK', { exact: true }));
+    expect(await chats(page)).toBe(1);
   });
 
   it('`?whatsapp=missing` starts with WhatsApp not installed', async () => {
     const page = await openPastBanner('ios', 'whatsapp=missing');
     await expect(page.getByLabel('WhatsApp installed').isChecked()).resolves.toBe(false);
-    await whatsAppButton(page).click();
+    await press(whatsAppButton(page));
     await page.getByRole('alertdialog').getByText('WhatsApp is not installed').waitFor();
     await screenshot(page, 'quick-whatsapp-missing');
+  });
+});
+
+/** Drags from the centre of `box` by (dx, dy) with a mouse or a finger. */
+async function dragBy(page: Page, pointer: Pointer, box: { x: number; y: number }, dx: number, dy: number) {
+  await (pointer === 'mouse' ? mouseDrag : touchDrag)(page, box, dx, dy);
+}
+
+describeBrowser('a press of any length on a floating button runs its action', () => {
+  const PRESSES: Array<[Pointer, number]> = [20, 150, 600, 2000].flatMap((ms) => [
+    ['mouse', ms] as [Pointer, number],
+    ['touch', ms] as [Pointer, number],
+  ]);
+
+  it.each(PRESSES)('%s, %i ms: call opens the sheet, WhatsApp the chat', async (pointer, ms) => {
+    const page = await openPastBanner();
+    await press(callButton(page), { pointer, ms });
+    await sheet(page).getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    await back(page);
+    await sheet(page).waitFor({ state: 'detached' });
+    await press(whatsAppButton(page), { pointer, ms });
+    await expect.poll(() => stripText(page)).toContain('whatsapp://send?phone=');
+  });
+});
+
+describeBrowser('the booking card keeps its presses; only the backdrop closes the sheet', () => {
+  type Point = { x: number; y: number };
+  const centre = (b: { x: number; y: number; width: number; height: number }): Point => ({
+    x: b.x + b.width / 2,
+    y: b.y + b.height / 2,
+  });
+  // to whole pixels: the slide's easing ends in sub-pixel steps
+  const boxOf = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`nothing on screen for ${String(target)}`);
+    // whole pixels: a box read as its slide ends may differ from the next read by a fraction
+    const { round } = Math;
+    return { x: round(box.x), y: round(box.y), width: round(box.width), height: round(box.height) };
+  };
+  const SPOTS: Array<[string, (page: Page) => Promise<Point>]> = [
+    ['its title', async (page) => centre(await boxOf(sheet(page).getByText('BOOKING NUMBER')))],
+    ["a row's icon", async (page) => centre(await boxOf(sheet(page).locator('img').first()))],
+    [
+      'blank space under the title',
+      async (page) => {
+        const card = await boxOf(sheet(page));
+        const title = await boxOf(sheet(page).getByText('BOOKING NUMBER'));
+        return { x: card.x + card.width / 2, y: title.y + title.height + 5 };
+      },
+    ],
+    [
+      'its edge',
+      async (page) => {
+        const card = await boxOf(sheet(page));
+        return { x: card.x + 1, y: card.y + card.height / 2 };
+      },
+    ],
+  ];
+
+  it.each(['mouse', 'touch'] as const)('%s', async (pointer) => {
+    const page = await openPastBanner();
+    await press(callButton(page), { pointer });
+    const firstNumber = sheet(page).getByRole('link').first();
+    await firstNumber.waitFor();
+    // the card has slid in once it is on the screen and two reads of its place agree
+    const screen = await boxOf(page.locator('.screen'));
+    let card = await boxOf(sheet(page));
+    await expect
+      .poll(async () => {
+        const previous = card;
+        card = await boxOf(sheet(page));
+        return card.y === previous.y && card.y + card.height <= screen.y + screen.height;
+      })
+      .toBe(true);
+    for (const [spot, where] of SPOTS) {
+      await pressAt(page, await where(page), pointer);
+      // a number pressed after it still dials, from a card that has not moved
+      const before = await dialled(page);
+      await press(firstNumber, { pointer });
+      await expect.poll(() => dialled(page), { message: spot }).toBe(before + 1);
+      expect(await boxOf(sheet(page)), spot).toEqual(card);
+    }
+    await screenshot(page, `quick-sheet-after-card-presses-${pointer}`);
+    // the backdrop above the card closes it
+    await pressAt(page, { x: card.x + card.width / 2, y: card.y - 40 }, pointer);
+    await sheet(page).waitFor({ state: 'detached' });
+  });
+});
+
+describeBrowser('a button dragged off the screen comes back to its edge', () => {
+  type Case = {
+    name: string;
+    button: (page: Page) => Locator;
+    pointer: Pointer;
+    viewport?: { width: number; height: number };
+    /** Where the drag ends, from the phone screen's box. */
+    to: (screen: { x: number; y: number; width: number; height: number }) => { x: number; y: number };
+  };
+  const DESKTOP = { width: 1280, height: 900 };
+  const CASES: Case[] = [
+    {
+      name: 'call, mouse, below the screen',
+      button: callButton,
+      pointer: 'mouse',
+      to: (s) => ({ x: s.x + 40, y: s.y + s.height + 12 }),
+    },
+    {
+      name: 'WhatsApp, touch, above the screen',
+      button: whatsAppButton,
+      pointer: 'touch',
+      to: (s) => ({ x: s.x + s.width - 60, y: s.y - 30 }),
+    },
+    {
+      name: 'call, mouse, left of the phone in a desktop window',
+      button: callButton,
+      pointer: 'mouse',
+      viewport: DESKTOP,
+      to: (s) => ({ x: s.x - 120, y: s.y + 200 }),
+    },
+    {
+      name: 'WhatsApp, touch, right of the phone in a desktop window',
+      button: whatsAppButton,
+      pointer: 'touch',
+      viewport: DESKTOP,
+      to: (s) => ({ x: s.x + s.width + 150, y: s.y + s.height + 20 }),
+    },
+  ];
+
+  it.each(CASES)('$name', async ({ name, button, pointer, viewport, to }) => {
+    const { page } = await apps.open({ os: 'android', viewport });
+    await skipBanner(page);
+    const screen = await page.locator('.screen').boundingBox();
+    const start = await button(page).boundingBox();
+    if (!screen || !start) throw new Error('no screen or no button');
+    const end = to(screen);
+    await dragBy(page, pointer, start, end.x - (start.x + 25), end.y - (start.y + 25));
+    // its centre stays inside the screen
+    const inside = async () => {
+      const b = await button(page).boundingBox();
+      if (!b) return false;
+      const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      const within = (v: number, from: number, size: number) => v >= from - 0.5 && v <= from + size + 0.5;
+      return within(c.x, screen.x, screen.width) && within(c.y, screen.y, screen.height);
+    };
+    await expect.poll(inside).toBe(true);
+    await screenshot(page, `quick-dragged-off-${name.replace(/[^a-z]+/gi, '-').toLowerCase()}`);
+    // and a press on its half inside the screen still works
+    const b = await button(page).boundingBox();
+    if (!b) throw new Error('button gone');
+    const toward = (v: number, from: number, size: number) =>
+      Math.min(Math.max(v, from + 12), from + size - 12);
+    await pressAt(
+      page,
+      {
+        x: toward(b.x + b.width / 2, screen.x, screen.width),
+        y: toward(b.y + b.height / 2, screen.y, screen.height),
+      },
+      pointer,
+    );
+    if (button === callButton) await sheet(page).getByText('BOOKING NUMBER').waitFor();
+    else await expect.poll(() => stripText(page)).toContain('whatsapp://send?phone=');
   });
 });

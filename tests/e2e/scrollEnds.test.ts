@@ -1,101 +1,188 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { admin, appPerTest, describeBrowser, screenshot, skipBanner } from '../support/e2e';
+import { admin, appPerTest, describeBrowser, PHONE_VIEWPORT, screenshot, skipBanner } from '../support/e2e';
+import { press } from '../support/hands';
 
-type Box = { top: number; bottom: number };
-type ScrolledEnd = { scrolled: boolean; lastRow: Box; viewport: Box };
+type Box = { x: number; y: number; width: number; height: number };
 
 const apps = appPerTest();
 
+const BUTTONS = ['Call for booking', 'WhatsApp'] as const;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const DESKTOP = { width: 1280, height: 900 };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing on screen for ${String(target)}`);
+  return box;
+}
+
 /**
- * Scrolls the list that holds `anchor` to its end and gives the box of its last row (the last
- * child of its content) and of the list's own visible area.
+ * Turns the mouse wheel over the list that holds `last` until the list is at its end, as a
+ * person does, and gives the list's visible box. `root` is the page or the frame of the list.
  */
-async function scrollToEnd(anchor: Locator): Promise<ScrolledEnd> {
-  // the anchor itself when it scrolls, else its nearest scrolling ancestor
-  await anchor.evaluate((el) => {
-    let node: HTMLElement | null = el as HTMLElement;
+async function scrollToEnd(page: Page, root: Page | FrameLocator, last: Locator): Promise<Box> {
+  // the list: the nearest ancestor of the last row that scrolls
+  await last.evaluate((el) => {
+    let node = el.parentElement;
     while (
       node &&
       !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
     )
       node = node.parentElement;
-    if (!node) throw new Error('no scrolling list around the anchor');
+    if (!node) throw new Error('no scrolling list around the last row');
     node.setAttribute('data-scroll-end', '');
-    node.scrollTop = node.scrollHeight;
   });
-  const scroller = anchor.page().locator('[data-scroll-end]');
-  // the list has settled at its end once two reads agree
-  let previous = -1;
+  const list = root.locator('[data-scroll-end]');
+  const box = await boxOf(list);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
   await expect
     .poll(async () => {
-      const top = await scroller.evaluate((el) => el.scrollTop);
-      const settled = top === previous;
-      previous = top;
-      return settled;
+      await page.mouse.wheel(0, 1500);
+      return list.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     })
     .toBe(true);
-  return scroller.evaluate((el) => {
-    const box = (r: DOMRect) => ({ top: r.top, bottom: r.bottom });
-    const content = el.firstElementChild;
-    const last = content?.lastElementChild;
-    if (!last) throw new Error('the list has no rows');
-    el.removeAttribute('data-scroll-end');
-    return {
-      scrolled: el.scrollTop > 0,
-      lastRow: box(last.getBoundingClientRect()),
-      viewport: box(el.getBoundingClientRect()),
-    };
-  });
+  await list.evaluate((el) => el.removeAttribute('data-scroll-end'));
+  return box;
 }
 
-async function buttonsTop(page: Page): Promise<number> {
-  const boxes = await Promise.all(
-    ['Call for booking', 'WhatsApp'].map((name) =>
-      page.getByRole('button', { name, exact: true }).boundingBox(),
-    ),
+const calendarFrame = (page: Page) => page.frameLocator('iframe[title="Web page"]');
+
+type Screen = {
+  name: string;
+  show: (page: Page) => Promise<void>;
+  root: (page: Page) => Page | FrameLocator;
+  /** The screen's last content. */
+  last: (page: Page) => Locator;
+};
+
+/** Whether the drawer still lies over the left edge of the phone's screen. */
+async function drawerShown(page: Page): Promise<boolean> {
+  const screen = await boxOf(page.locator('.screen'));
+  return page.evaluate(
+    ({ x, y }) => !document.elementFromPoint(x, y)?.closest('[data-testid="economic-calendar"]'),
+    { x: screen.x + 2, y: screen.y + screen.height / 2 },
   );
-  return Math.min(...boxes.map((b) => b?.y ?? Number.NaN));
 }
 
-const SCREENS: Array<{ tab: string; anchor: (page: Page) => Locator }> = [
-  { tab: 'LIVE RATE', anchor: (page) => page.getByTestId('live-rate-board') },
-  { tab: 'UPDATES', anchor: (page) => page.getByText('Update number 1', { exact: true }) },
-  { tab: 'BANK DETAIL', anchor: (page) => page.getByText('Bank Name', { exact: true }).first() },
-  { tab: 'CONTACT US', anchor: (page) => page.getByText('FEEDBACK FORM', { exact: true }) },
+const tab = (name: string) => (page: Page) => press(page.getByRole('tab', { name }));
+
+const SCREENS: Screen[] = [
+  { name: 'live-rate', show: tab('LIVE RATE'), root: (p) => p, last: (p) => p.getByTestId('next-row') },
+  {
+    name: 'updates',
+    show: tab('UPDATES'),
+    root: (p) => p,
+    // the oldest of the day's news, which the service holds from its start
+    last: (p) => p.getByText(/Orders above 1 KG silver need a call to the desk/),
+  },
+  {
+    name: 'bank-detail',
+    show: tab('BANK DETAIL'),
+    root: (p) => p,
+    last: (p) => p.getByTestId('bank-card').last(),
+  },
+  {
+    name: 'contact-us',
+    show: tab('CONTACT US'),
+    root: (p) => p,
+    last: (p) => p.getByText('SUBMIT', { exact: true }),
+  },
+  {
+    name: 'calendar',
+    show: async (page) => {
+      await press(page.getByRole('button', { name: 'Menu' }).first());
+      await press(page.getByText('Economic Calendar', { exact: true }));
+      // the drawer has slid away
+      await expect.poll(() => drawerShown(page)).toBe(false);
+    },
+    root: calendarFrame,
+    last: (p) => calendarFrame(p).locator('tr').last(),
+  },
 ];
 
+async function seedLongLists(): Promise<void> {
+  const rows = Array.from({ length: 16 }, (_, i) => ({
+    name: `PRODUCT ${i + 1}`,
+    bid: 1000 + i,
+    ask: 1010 + i,
+    high: 1020 + i,
+    low: 990 + i,
+  }));
+  await admin('PUT', '/api/admin/main-products', rows);
+  for (let i = 1; i <= 8; i += 1)
+    await admin('POST', '/api/admin/updates', {
+      title: `Update number ${i}`,
+      description: 'Two lines or so of text, so that the list of the day runs past the screen.',
+    });
+}
+
 describeBrowser('the end of every scrolling screen', () => {
-  it.each(['android', 'ios'] as const)(
-    '%s: the last row scrolls up clear of the floating buttons at rest',
-    async (os) => {
-      const rows = Array.from({ length: 16 }, (_, i) => ({
-        name: `PRODUCT ${i + 1}`,
-        bid: 1000 + i,
-        ask: 1010 + i,
-        high: 1020 + i,
-        low: 990 + i,
-      }));
-      await admin('PUT', '/api/admin/main-products', rows);
-      for (let i = 1; i <= 8; i += 1)
-        await admin('POST', '/api/admin/updates', {
-          title: `Update number ${i}`,
-          description: 'Two lines or so of text, so that the list of the day runs past the screen.',
-        });
-      const { page } = await apps.open({ os });
+  it.each([
+    ['android', 'phone', PHONE_VIEWPORT],
+    ['ios', 'phone', PHONE_VIEWPORT],
+    ['android', 'desktop', DESKTOP],
+    ['ios', 'desktop', DESKTOP],
+  ] as const)(
+    '%s, %s window: the last content scrolls up clear of both floating buttons at rest',
+    async (os, size, viewport) => {
+      await seedLongLists();
+      const { page } = await apps.open({ os, viewport });
       await skipBanner(page);
       await page.getByTestId('row-15').waitFor();
-      const top = await buttonsTop(page);
-      for (const { tab, anchor } of SCREENS) {
-        await page.getByRole('tab', { name: tab }).click();
-        await anchor(page).waitFor();
-        const end = await scrollToEnd(anchor(page));
-        expect(end.scrolled, tab).toBe(true);
-        // visible in the list, and wholly above the buttons' top edge
-        expect(end.lastRow.bottom, tab).toBeLessThanOrEqual(Math.min(top, end.viewport.bottom));
-        expect(end.lastRow.bottom, tab).toBeGreaterThan(end.viewport.top);
-        await screenshot(page, `scroll-end-${os}-${tab.replace(' ', '-').toLowerCase()}`);
+      const rests = await Promise.all(BUTTONS.map((name) => boxOf(button(page, name))));
+      const buttonsTop = Math.min(...rests.map((b) => b.y));
+      for (const screen of SCREENS) {
+        await screen.show(page);
+        const last = screen.last(page);
+        await last.waitFor();
+        const list = await scrollToEnd(page, screen.root(page), last);
+        const end = await boxOf(last);
+        // in view in its list, and wholly above both buttons' boxes
+        expect(end.y + end.height, screen.name).toBeLessThanOrEqual(
+          Math.min(buttonsTop, list.y + list.height) + 0.5,
+        );
+        expect(end.y + end.height, screen.name).toBeGreaterThan(list.y);
+        await screenshot(page, `scroll-end-${os}-${size}-${screen.name}`);
       }
     },
   );
+});
+
+/** Whether a press at the centre of `box` would reach one of the floating buttons. */
+const buttonAt = (page: Page, box: Box) =>
+  page.evaluate(
+    ({ x, y, names }) =>
+      names.some((name) => document.elementFromPoint(x, y)?.closest(`[aria-label="${name}"]`)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, names: [...BUTTONS] },
+  );
+
+describeBrowser('the open drawer over the floating buttons', () => {
+  it.each([
+    ['android', PHONE_VIEWPORT],
+    ['ios', DESKTOP],
+  ] as const)('%s: the drawer and its dim layer cover both; closed, they are back', async (os, viewport) => {
+    const { page } = await apps.open({ os, viewport });
+    await skipBanner(page);
+    const rests = await Promise.all(BUTTONS.map((name) => boxOf(button(page, name))));
+    const screenBox = await boxOf(page.locator('.screen'));
+    await press(page.getByRole('button', { name: 'Menu' }).first());
+    // wholly open once its first entry has slid onto the screen and stays put
+    const entry = page.getByTestId('side-menu-entry-0').getByText('Live Rate', { exact: true });
+    let previous = Number.NaN;
+    await expect
+      .poll(async () => {
+        const x = Math.round((await boxOf(entry)).x);
+        const settled = x === previous && x > screenBox.x;
+        previous = x;
+        return settled;
+      })
+      .toBe(true);
+    for (const rest of rests) expect(await buttonAt(page, rest)).toBe(false);
+    await screenshot(page, `drawer-over-buttons-${os}`);
+
+    // a press on the dim layer closes it, and the buttons are there again
+    await press(page.locator('.screen'), { offset: { x: screenBox.width - 20, y: screenBox.height / 2 } });
+    for (const rest of rests) await expect.poll(() => buttonAt(page, rest)).toBe(true);
+  });
 });

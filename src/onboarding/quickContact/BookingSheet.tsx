@@ -23,15 +23,22 @@ type Props = {
 /** The booking numbers over a dim backdrop; a tap dials, the backdrop and back close it. */
 export function BookingSheet({ visible, numbers, onCall, setModalVisible }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setModalVisible(false)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => setModalVisible(false)}
-        accessible={false}
-        testID="booking-backdrop"
-      >
-        {/* The card keeps its own touches: only the backdrop closes the sheet. */}
-        <View style={styles.card} onStartShouldSetResponder={() => true} testID="booking-sheet">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+      accessibilityLabel="Booking numbers"
+    >
+      <View style={styles.backdrop}>
+        {/* The backdrop lies beside the card, not around it, so no press on the card reaches it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setModalVisible(false)}
+          accessible={false}
+          testID="booking-backdrop"
+        />
+        <View style={styles.card} testID="booking-sheet">
           <Text style={styles.title}>BOOKING NUMBER</Text>
           {bookingRows(numbers).map((row) => (
             <View key={row.slot} style={styles.row}>
@@ -42,7 +49,7 @@ export function BookingSheet({ visible, numbers, onCall, setModalVisible }: Prop
             </View>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

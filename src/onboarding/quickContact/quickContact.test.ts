@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bookingRows } from './BookingSheet';
 import { bottomClearance } from '../../widgets/bottomClearance';
 import { dialDigits, setBookingNumber, whatsAppAddress } from './bookingNumbers';
-import { restPlaces } from '../../widgets/floatingButtonPlaces';
+import { keepCentreInside, restPlaces } from '../../widgets/floatingButtonPlaces';
 
 describe('bottom clearance and rest positions', () => {
   it.each([
@@ -25,6 +25,23 @@ describe('bottom clearance and rest positions', () => {
     ['android', 390, 844, 844 - 125],
   ] as const)('%s %ix%i: tops at %i, call 25 from the left, WhatsApp 75 from the right', (os, w, h, top) => {
     expect(restPlaces(os, w, h)).toEqual({ call: { left: 25, top }, whatsApp: { left: w - 75, top } });
+  });
+});
+
+describe('a dropped button keeps its centre inside the window', () => {
+  // the call button's rest place in a 390 × 747 window: its centre at (50, 647)
+  const place = { left: 25, top: 622 };
+  it.each([
+    ['inside, unchanged', { x: 120, y: -200 }, { x: 120, y: -200 }],
+    ['the centre on the left and top edges, unchanged', { x: -50, y: -647 }, { x: -50, y: -647 }],
+    ['the centre on the right and bottom edges, unchanged', { x: 340, y: 100 }, { x: 340, y: 100 }],
+    ['past the left edge', { x: -80, y: 0 }, { x: -50, y: 0 }],
+    ['past the right edge', { x: 500, y: -10 }, { x: 340, y: -10 }],
+    ['past the top edge', { x: 10, y: -900 }, { x: 10, y: -647 }],
+    ['past the bottom edge', { x: 0, y: 130 }, { x: 0, y: 100 }],
+    ['past a corner', { x: 1000, y: 1000 }, { x: 340, y: 100 }],
+  ])('%s', (_case, dropped, kept) => {
+    expect(keepCentreInside(place, dropped, 390, 747)).toEqual(kept);
   });
 });
 

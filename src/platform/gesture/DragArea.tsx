@@ -9,17 +9,23 @@ import {
 } from 'react-native-gesture-handler';
 import { PAN_NATIVE_DRIVER } from './panNativeDriver';
 
+type Point = { x: number; y: number };
+
 type Props = {
   /** Drawn translation: the offset of earlier drags plus the current one while it lasts. */
   position: Animated.ValueXY;
   /** A touch that ends without having become a drag, however long it lasted. */
   onTap: () => void;
+  /** Where a drag that ended at `dropped` (the whole offset) leaves the view. */
+  settle?: (dropped: Point) => Point;
   /** Names the tap for gesture-handler's test tools. */
   testID?: string;
   children: ReactNode;
 };
 
-type Point = { x: number; y: number };
+// A tap has no time limit. The recogniser's limit is a timer, and a browser runs a timer of more
+// than 2^31 - 1 ms at once, which would fail every press: this is the longest it keeps.
+const NO_TAP_TIME_LIMIT_MS = 2 ** 31 - 1;
 
 /**
  * A pan that moves `position` by the finger's travel since the touch began. The recogniser
@@ -28,7 +34,7 @@ type Point = { x: number; y: number };
  * to the animation driver; no application code runs while the finger moves. A touch taken over
  * as a drag is no tap.
  */
-export function DragArea({ position, onTap, testID, children }: Props) {
+export function DragArea({ position, onTap, settle, testID, children }: Props) {
   const touchStart = useRef<Point>({ x: 0, y: 0 });
   const lead = useRef<Point | null>(null);
   const dropped = useRef<Point>({ x: 0, y: 0 });
@@ -49,22 +55,24 @@ export function DragArea({ position, onTap, testID, children }: Props) {
       [{ nativeEvent: { handlerData: { translationX: position.x, translationY: position.y } } }],
       { useNativeDriver: PAN_NATIVE_DRIVER },
     ),
-    // Ended or cancelled: the whole travel joins the offset, and the translation starts again at zero.
+    // Ended or cancelled: the whole travel joins the offset, settled where the owner keeps the view,
+    // and the translation starts again at zero.
     onDeactivate: (event) => {
       const taken = lead.current;
       if (!taken) return;
       lead.current = null;
-      dropped.current = {
+      const travelled = {
         x: dropped.current.x + taken.x + event.translationX,
         y: dropped.current.y + taken.y + event.translationY,
       };
+      dropped.current = settle ? settle(travelled) : travelled;
       position.setOffset(dropped.current);
       position.setValue({ x: 0, y: 0 });
     },
   });
   const tap = useTapGesture({
     disableReanimated: true,
-    maxDuration: Number.MAX_SAFE_INTEGER,
+    maxDuration: NO_TAP_TIME_LIMIT_MS,
     testID,
     onActivate: () => onTap(),
   });

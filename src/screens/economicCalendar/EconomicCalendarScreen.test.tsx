@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../state/feedRecords';
+import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { CALENDAR_AFTER_LOAD_SCRIPT, calendarPage } from './calendarPage';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
@@ -24,9 +24,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the calendar page', () => {
-  it('holds the widget script, its box, the viewport and the widget start, in that order', () => {
-    const page = calendarPage('https://widgets.test/js/widgets/calendar/widget.js?6');
+  it('holds the box style, the widget script, its box, the viewport and the widget start, in that order', () => {
+    const page = calendarPage('https://widgets.test/js/widgets/calendar/widget.js?6', 165);
     const order = [
+      '#economicCalendarWidget { box-sizing: border-box; height: 100%; padding: 8px 8px 165px; }',
       '<script type="text/javascript" src="https://widgets.test/js/widgets/calendar/widget.js?6"></script>',
       '<div id="economicCalendarWidget"></div>',
       '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',
@@ -56,8 +57,10 @@ describe('EconomicCalendarScreen', () => {
   it('shows the spinner until the page has loaded, with scrolling off and the after-load script', () => {
     render(<EconomicCalendarScreen />);
     expect(screen.getByLabelText('Loading calendar')).toBeTruthy();
+    // room at the page's foot: the buttons' top edge is 125 above the bottom of this 844 high
+    // Android window, then 10 of air, and the page runs 30 under the ticker
     expect(fake.webView.lastProps).toMatchObject({
-      html: calendarPage(ClientConfig.CALENDAR_WIDGET_URL),
+      html: calendarPage(ClientConfig.CALENDAR_WIDGET_URL, 165),
       injectedJavaScript: CALENDAR_AFTER_LOAD_SCRIPT,
       scrollEnabled: false,
     });

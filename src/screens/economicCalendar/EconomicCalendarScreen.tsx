@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 import { ClientConfig } from '../../config/ClientConfig';
 import { platform } from '../../platform/platform';
 import { BottomMarquee } from '../../widgets/BottomMarquee';
 import { TopMarquee } from '../../widgets/TopMarquee';
-import { CALENDAR_AFTER_LOAD_SCRIPT, CALENDAR_PAGE } from './calendarPage';
+import { CALENDAR_AFTER_LOAD_SCRIPT, PAGE_UNDER_TICKER, theCalendarPage } from './calendarPage';
 import { CalendarController } from './CalendarController';
 import { centredOverlay } from '../../widgets/centredOverlay';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 function CalendarLoading() {
   return (
@@ -29,10 +30,11 @@ export function EconomicCalendarScreen() {
   const { PageView } = platform().webView;
   return (
     <View style={styles.root} testID="economic-calendar">
+      <ScreenHeading title="Economic Calendar" />
       <TopMarquee />
       <View style={styles.pageArea}>
         <PageView
-          html={CALENDAR_PAGE}
+          html={theCalendarPage()}
           injectedJavaScript={CALENDAR_AFTER_LOAD_SCRIPT}
           scrollEnabled={false}
           renderLoading={() => <CalendarLoading />}
@@ -46,8 +48,7 @@ export function EconomicCalendarScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  // Its lowest 30 lie under the bottom ticker, or past the screen's edge when that is hidden.
-  pageArea: { flex: 1, marginTop: 5, marginBottom: -30 },
+  pageArea: { flex: 1, marginTop: 5, marginBottom: -PAGE_UNDER_TICKER },
   page: { flex: 1 },
   loading: centredOverlay,
 });

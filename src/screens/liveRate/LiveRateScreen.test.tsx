@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../../tests/support/feedPayload';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { boardConnection } from '../../feed/feedConnections';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { LiveRateBoard } from './LiveRateBoard';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { boardConnection } from '../../feed/feedConnections';
-import { useController } from '../../state/useController';
+import { useController } from '../../shared/useController';
 import { markMainContentDrawn } from '../../widgets/firstDraw';
 import { BoardView } from './BoardView';
 import { coalesceToFrames } from './frameCoalescedRedraw';
