@@ -1,7 +1,7 @@
 import type { BoardState, StoredList } from './board/BoardState';
 import type { EveryNode } from './cluster/everyNode';
 import type { DataStore } from './db/DataStore';
-import type { FeedEvent } from './feed/feedEvents';
+import type { FeedEvent } from '../wire/feedEvents';
 import type { FeedHub } from './feed/FeedHub';
 import type { PushHub } from './push/PushHub';
 import type { SimulatorSwitch } from './simulator/SimulatorSwitch';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { hostname } from 'node:os';
 import { createAdapter } from '@socket.io/redis-streams-adapter';
 import type { BoardState } from '../board/BoardState';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { RateSimulator } from '../simulator/RateSimulator';
 import { openRedis, withinMs, type RedisClient } from './openRedis';
 import { sharedBoard, type SharedBoard } from './sharedBoard';

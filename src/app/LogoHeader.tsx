@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
-import { addMenuButton } from '../state/menuButtons';
+import { addMenuButton } from '../shared/menuButtons';
 import { StaticImage } from '../widgets/StaticImage';
 
 export type LogoHeaderProps = {
