@@ -4,7 +4,7 @@ import { jest } from '@jest/globals';
 import type { ReactElement } from 'react';
 import type * as SocketIoClient from 'socket.io-client';
 import type * as FakeMessaging from './fakeMessaging';
-import { readBuildSettings } from '../../scripts/buildSettings';
+import { readBuildSettings } from '../../wire/readBuildSettings';
 import { setPushBase } from './fakeMessaging';
 import { MEASURED_BOX } from './windowLayout';
 

@@ -1,4 +1,4 @@
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import type { TourEventName, TourService, TourSettings } from '../contracts';
 
 export type PhoneTourStep = { view: number; settings: TourSettings };
