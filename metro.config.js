@@ -4,7 +4,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = import.meta.dirname;
 // Through tsx: Node 20 does not load TypeScript by itself.
-const { buildSettingsDefine } = await tsImport('./scripts/buildSettings.ts', import.meta.url);
+const { buildSettingsDefine } = await tsImport('./build/buildSettingsDefine.ts', import.meta.url);
 
 // The same build settings as the web build, compiled in by babel.config.cjs. Metro's workers
 // inherit the environment; the cache key carries the settings so a change rebuilds.

@@ -1,18 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { absentOnWeb } from './scripts/absentOnWeb.ts';
-import { animatedListsOnDemand } from './scripts/animatedListsOnDemand.ts';
-import { webBuildSettingsDefine } from './scripts/buildSettings.ts';
-import { recordBuildAddresses } from './scripts/recordBuildAddresses.ts';
-import { installedOptionalRequires } from './scripts/installedOptionalRequires.ts';
-import { isMeaninglessBundlerWarning } from './scripts/bundlerWarnings.ts';
-import { idlePreload } from './scripts/idlePreload.ts';
-import { precompressBuild } from './scripts/precompressBuild.ts';
-import { preloadDynamicEntry } from './scripts/preloadDynamicEntry.ts';
-import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
-import { sideEffectFreePackages } from './scripts/sideEffectFreePackages.ts';
-import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
+import { absentOnWeb } from './build/web/absentOnWeb.ts';
+import { animatedListsOnDemand } from './build/web/animatedListsOnDemand.ts';
+import { webBuildSettingsDefine } from './build/buildSettingsDefine.ts';
+import { recordBuildAddresses } from './build/web/recordBuildAddresses.ts';
+import { installedOptionalRequires } from './build/web/installedOptionalRequires.ts';
+import { isMeaninglessBundlerWarning } from './build/web/bundlerWarnings.ts';
+import { idlePreload } from './build/web/idlePreload.ts';
+import { precompressBuild } from './build/web/precompressBuild.ts';
+import { preloadDynamicEntry } from './build/web/preloadDynamicEntry.ts';
+import { sideEffectFreePackages } from './build/web/sideEffectFreePackages.ts';
+import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './build/web/webResolve.ts';
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -20,11 +19,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     absentOnWeb(),
-    reactNativeWebExports(),
     installedOptionalRequires(),
     animatedListsOnDemand(),
     sideEffectFreePackages(),
-    preloadDynamicEntry(),
+    preloadDynamicEntry('/src/app/registerApp.ts'),
     // the navigators, which the home screen imports once the first rows are drawn
     idlePreload(['src/app/DrawerContainer.tsx']),
     recordBuildAddresses(process.env),
@@ -38,7 +36,7 @@ export default defineConfig(({ mode }) => ({
       // the navigators' colour helper, without the converters they never reach
       {
         find: /^color$/,
-        replacement: fileURLToPath(new URL('./scripts/webShims/color.ts', import.meta.url)),
+        replacement: fileURLToPath(new URL('./build/web/shims/color.ts', import.meta.url)),
       },
     ],
     extensions: WEB_EXTENSIONS,

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { buildSettingsDefine } from './scripts/buildSettings.ts';
-import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './scripts/webResolve.ts';
+import { buildSettingsDefine } from './build/buildSettingsDefine.ts';
+import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from './build/web/webResolve.ts';
 import { postgresBinDir } from './service/testing/postgresBinDir.ts';
 
 // The service API tests again with their data in PostgreSQL. Without PostgreSQL (outside CI) a
@@ -48,8 +48,10 @@ export default defineConfig({
           include: [
             'service/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'build/**/*.test.ts',
             'bench/**/*.test.ts',
             'console/**/*.test.ts',
+            'wire/**/*.test.ts',
           ],
           environment: 'node',
           testTimeout: 30000,

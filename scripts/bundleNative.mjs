@@ -42,13 +42,17 @@ rmSync(target.dir, { recursive: true, force: true });
 mkdirSync(target.dir, { recursive: true });
 const bundle = join(target.dir, target.bundle);
 
-// React Native 0.89's tools declare Node 22.13 or later; they run here on Node 20 (see README).
+// React Native 0.87's tools declare Node 22.13 or later; they run here on Node 20 (see README).
+// Unminified, as the Gradle plugin and Xcode's bundle phase ask when Hermes compiles the bundle:
+// hermesc optimises it, and readable names stay in its stack traces.
 run(process.execPath, [
   require.resolve('@react-native-community/cli/build/bin.js'),
   'bundle',
   '--platform',
   platform,
   '--dev',
+  'false',
+  '--minify',
   'false',
   '--entry-file',
   'index.js',

@@ -4,6 +4,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+// The same chromium lookup as the browser tests and the benchmarks (through tsx: Node 20 does not load TypeScript).
+const { CHROMIUM_HELP, findChromium } = await tsImport('../tests/support/chromiumPath.ts', import.meta.url);
 
 const env = { ...process.env, TZ: 'UTC' };
 const work = mkdtempSync(join(tmpdir(), 'tarnivel-test-'));
@@ -49,17 +53,6 @@ function vitest(label, projects) {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(':').filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
-
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('typecheck phones', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
@@ -74,12 +67,11 @@ const bundled = await Promise.all(
   ),
 );
 if (bundled.every(Boolean)) run('bundle modules', 'npx', ['tsx', 'scripts/checkBundleModules.ts']);
+run('phone platform', 'npx', ['jest', '--config', 'jest.config.cjs', '--runInBand', '--silent']);
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {
-  console.log("\nNo chromium found: the browser journeys are skipped. Install Debian's chromium with");
-  console.log('  sudo apt-get install -y chromium');
-  console.log('or set CHROMIUM_PATH to a chromium binary, then run npm test again.');
+  console.log(`\n${CHROMIUM_HELP}`);
 }
 rmSync(work, { recursive: true, force: true });
 

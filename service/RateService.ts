@@ -1,3 +1,4 @@
+import { hostname } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
@@ -9,8 +10,14 @@ import { BoardState } from './board/BoardState';
 import type { DataStore } from './db/DataStore';
 import { openPostgresStore } from './db/postgres/postgresStore';
 import { openSqliteStore } from './db/sqliteStore';
-import type { Compression } from './feed/encodePayload';
-import { FeedHub } from './feed/FeedHub';
+import type { Compression } from '../wire/encodePayload';
+import { FeedHub, type FeedHubOptions } from './feed/FeedHub';
+import { aloneNode, clusterNodes } from './cluster/everyNode';
+import { storeDown } from './admin/storeDown';
+import { registerNodeWork } from './registerNodeWork';
+import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from './simulator/seedBoard';
+import type { FeedEvent } from '../wire/feedEvents';
+import type { StoredList } from './board/BoardState';
 import { makeOriginCheck } from './http/allowedOrigins';
 import { installErrorHandler } from './http/errorHandler';
 import { timeoutServerOptions } from './http/httpTimeouts';
@@ -20,7 +27,7 @@ import { followPublicAddress } from './media/followPublicAddress';
 import type { AppAddresses } from './http/securityHeaders';
 import { PushHub } from './push/PushHub';
 import { registerPushRoutes } from './push/pushRoutes';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../wire/readBuildSettings';
 import type { HttpTimeouts } from './http/httpTimeouts';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { registerBullionRoutes } from './http/bullionRoutes';
@@ -68,8 +75,8 @@ export type RateServiceOptions = {
   pushHeartbeatMs?: number;
   /** Tests shorten the window in which wrong admin tokens are counted. */
   wrongTokenLimit?: { attempts?: number; windowMs?: number };
-  /** Threads that share the writes of a large room's broadcasts; default: by the machine's cores. */
-  writerThreads?: number;
+  /** The WebSocket server engine.io runs on (socket.io's `wsEngine`); default: ws. */
+  wsEngine?: FeedHubOptions['wsEngine'];
 };
 
 export type RunningRateService = {
@@ -130,34 +137,45 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     isAllowedOrigin,
     snapshot: (event) => board.snapshot(event),
     log,
-    ...(options.writerThreads !== undefined ? { writerThreads: options.writerThreads } : {}),
-    ...(cluster
-      ? {
-          adapter: cluster.adapter,
-          beforeSnapshot: () => cluster.board.pull(),
-          onBroadcast: cluster.board.save,
-        }
-      : {}),
+    ...(options.wsEngine ? { wsEngine: options.wsEngine } : {}),
+    ...(cluster ? { adapter: cluster.adapter, beforeSnapshot: () => cluster.board.pull() } : {}),
   });
   // Socket.IO answers its long polls itself, outside fastify's hooks.
   hub.io.engine.on('headers', (headers: Record<string, string>) =>
     Object.assign(headers, COMMON_SECURITY_HEADERS),
   );
+  const broadcastList = (event: FeedEvent) => hub.broadcast(event, board.snapshot(event));
   const rateSimulator = new RateSimulator({
     board,
     tickMs: options.tickMs,
     random: options.random ?? Math.random,
-    onChange: (event) => hub.broadcast(event, board.snapshot(event)),
+    onChange: broadcastList,
     log,
   });
-  const lease = cluster?.leaseFor(rateSimulator, options.tickMs);
+  const lease = cluster?.leaseFor(rateSimulator, options.tickMs, broadcastList);
   const simulator: SimulatorSwitch = lease ?? rateSimulator;
   // Every admin call starts from the board as the nodes share it.
   if (cluster) {
     app.addHook('preHandler', async (request) => {
       if (request.url.startsWith('/api/admin/')) await cluster.board.pull();
     });
+    // Redis came back (perhaps empty) and the nodes settled on the newest board: each sends it to
+    // its own apps, which may have missed broadcasts meanwhile.
+    cluster.onSettled(() => hub.sendBoardHere());
   }
+  const nodes = cluster
+    ? clusterNodes(hub.io, cluster.nodeId, cluster.reachable)
+    : aloneNode(`${hostname()}:${process.pid}`);
+  const keepBoard = async (lists: ReadonlyMap<FeedEvent, StoredList>) => {
+    if (!cluster) {
+      for (const [event, list] of lists) board.set(event, list);
+      return;
+    }
+    if (!(await cluster.board.keep(lists))) throw storeDown();
+  };
+  const requireEveryNode = () => {
+    if (cluster && !cluster.reachable()) throw storeDown();
+  };
 
   const push = new PushHub({ heartbeatMs: options.pushHeartbeatMs ?? PUSH_HEARTBEAT_MS, log });
 
@@ -170,18 +188,29 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     board,
     hub,
     simulator,
+    nodes,
+    keepBoard,
+    requireEveryNode,
     saveContactDetails: async (list) => {
+      await keepBoard(new Map([['contactDetails', list]]));
       await store.settings.saveContactDetails(list);
-      board.contactDetails = list;
     },
     reset: async () => {
+      requireEveryNode();
       await store.reset(publicUrl, now());
-      board.resetBoard();
-      board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
-      simulator.setRunning(simulator.startsRunning);
+      await keepBoard(
+        new Map<FeedEvent, StoredList>([
+          ['contactDetails', (await store.settings.loadContactDetails()) ?? ''],
+          ['referanceDetails', seedReferenceDetails()],
+          ['referanceProducts', seedReferenceProducts()],
+          ['mainProducts', seedMainProducts()],
+        ]),
+      );
+      await simulator.setRunning(simulator.startsRunning);
       hub.broadcastSnapshot();
     },
   };
+  registerNodeWork(nodes, hub, push);
 
   registerBullionRoutes(app, { store, clientSlug: options.clientSlug, now });
   await registerAdminApi(app, context, options.adminToken, {
@@ -194,7 +223,6 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
     webDir: options.webDir,
     adminToken: options.adminToken,
     clientSlug: options.clientSlug,
-    hub,
   });
   registerPushRoutes(app, { hub: push, isAllowedOrigin });
   registerWidgetRoutes(app);
@@ -223,7 +251,7 @@ export async function startRateService(options: RateServiceOptions): Promise<Run
   if (options.webDir) for (const line of servedBuildMismatch(options.webDir, publicUrl)) log(line);
   board.contactDetails = (await store.settings.loadContactDetails()) ?? '';
   if (lease) lease.start();
-  else simulator.setRunning(simulator.startsRunning);
+  else rateSimulator.setRunning(rateSimulator.startsRunning);
 
   let closed = false;
   return {

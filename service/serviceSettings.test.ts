@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../wire/readBuildSettings';
 import { readServiceSettings } from './serviceSettings';
 
 describe('readServiceSettings', () => {
@@ -16,7 +16,6 @@ describe('readServiceSettings', () => {
       publicUrl: 'http://localhost:10001',
       compression: 'zlib',
       pushTopic: undefined,
-      writerThreads: undefined,
       appAddresses: readBuildSettings({}),
       corsOrigins: [],
     });
@@ -37,7 +36,6 @@ describe('readServiceSettings', () => {
         RATE_SERVICE_REDIS_URL: 'redis://10.0.0.7:6379/2',
         RATE_SERVICE_DATABASE_URL: 'postgres://rates@10.0.0.8/tarnivel',
         RATE_SERVICE_PUSH_TOPIC: 'other-news',
-        RATE_SERVICE_WRITER_THREADS: '0',
         TARNIVEL_FEED_URL: 'https://rates.example:10001',
       },
       '/app',
@@ -55,7 +53,6 @@ describe('readServiceSettings', () => {
       publicUrl: undefined,
       compression: 'gzip',
       pushTopic: 'other-news',
-      writerThreads: 0,
       corsOrigins: ['http://192.168.1.5:5173', 'https://rates.example'],
     });
     // The page policy follows the addresses the app is built with.
@@ -73,8 +70,6 @@ describe('readServiceSettings', () => {
     ['RATE_SERVICE_COMPRESSION', 'deflate'],
     ['RATE_SERVICE_REDIS_URL', 'localhost:6379'],
     ['RATE_SERVICE_DATABASE_URL', 'mysql://db/rates'],
-    ['RATE_SERVICE_WRITER_THREADS', 'all'],
-    ['RATE_SERVICE_WRITER_THREADS', '65'],
     ['RATE_SERVICE_ADMIN_TOKEN', '1'],
     ['RATE_SERVICE_ADMIN_TOKEN', 'x'.repeat(23)],
   ])('refuses %s=%s', (name, value) => {

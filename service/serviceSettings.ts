@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../wire/readBuildSettings';
 import type { RateServiceOptions } from './RateService';
 
 type Env = Record<string, string | undefined>;
@@ -17,10 +17,6 @@ function whole(env: Env, name: string, fallback: number, max: number): number {
   if (!/^\d+$/.test(raw) || value > max)
     throw new Error(`${name} must be a whole number up to ${max}, got "${raw}"`);
   return value;
-}
-
-function optionalWhole(env: Env, name: string, max: number): number | undefined {
-  return text(env, name) === undefined ? undefined : whole(env, name, 0, max);
 }
 
 function redisUrl(env: Env): string | undefined {
@@ -76,7 +72,6 @@ export function readServiceSettings(env: Env, cwd = process.cwd()): RateServiceO
     redisUrl: redisUrl(env),
     databaseUrl: databaseUrl(env),
     pushTopic: text(env, 'RATE_SERVICE_PUSH_TOPIC'),
-    writerThreads: optionalWhole(env, 'RATE_SERVICE_WRITER_THREADS', 64),
     // The app is built from the same settings (npm start passes them to both).
     appAddresses: readBuildSettings(env),
     corsOrigins: (text(env, 'RATE_SERVICE_CORS_ORIGINS') ?? '')

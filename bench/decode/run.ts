@@ -1,6 +1,7 @@
 // decodeFeedPayload against Node's own zlib + JSON.parse, same payloads, same run.
 import { deflateSync, inflateSync } from 'node:zlib';
-import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
+import { Inflate } from 'pako';
+import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
 
 function mainProducts(rows: number): Buffer {
   const list = Array.from({ length: rows }, (_, i) => ({
@@ -29,11 +30,11 @@ function timePerCall(fn: () => unknown, minMs = 1500): number {
 console.log('payload            bytes   ours µs   node zlib+JSON µs   ratio (ours/node)');
 for (const rows of [30, 2000]) {
   const payload = mainProducts(rows);
-  const check = decodeFeedPayload(payload);
+  const check = decodeFeedPayload(payload, Inflate);
   if (check.kind !== 'value' || !Array.isArray(check.value) || check.value.length !== rows) {
     throw new Error('decode check failed');
   }
-  const ours = timePerCall(() => decodeFeedPayload(payload));
+  const ours = timePerCall(() => decodeFeedPayload(payload, Inflate));
   const node = timePerCall(() => JSON.parse(inflateSync(payload).toString('utf8')));
   console.log(
     `${`mainProducts x${rows}`.padEnd(18)} ${String(payload.length).padStart(6)} ${ours.toFixed(1).padStart(9)} ${node

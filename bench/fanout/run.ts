@@ -1,7 +1,7 @@
 // Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
 //   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8] [--per-process 200]
-//     [--cpu-prof DIR] [--writer-threads N]
+//     [--cpu-prof DIR] [--ws-engine eiows]
 // --cpu-prof writes V8 CPU profiles of every server and client process into DIR/<process>/.
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -35,8 +35,8 @@ const clientCounts = (
   .map(Number);
 const searching = option('clients') === undefined && clustered;
 const profileDir = option('cpu-prof');
-// The project's writer threads (default: the service's own choice).
-const writerThreads = option('writer-threads') === undefined ? undefined : Number(option('writer-threads'));
+// Another WebSocket server under the project's engine.io (socket.io's `wsEngine`), by package name.
+const wsEngine = option('ws-engine');
 
 type Child<Report> = { child: ChildProcess; next: (type: string) => Promise<Report> };
 
@@ -103,7 +103,7 @@ async function measure(
           port: await freePort(),
           slug: SLUG,
           env,
-          ...(writerThreads === undefined ? {} : { writerThreads }),
+          ...(wsEngine === undefined ? {} : { wsEngine }),
         },
         `server-${kind}-${clients}-n${n}`,
       ),

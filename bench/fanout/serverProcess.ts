@@ -5,7 +5,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Server } from 'socket.io';
-import { startRateService } from '../../service/RateService';
+import { startRateService, type RateServiceOptions } from '../../service/RateService';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import type { CapturedPayload, SentBroadcast, ServerCommand, ServerReport } from './protocol';
 import { nowMs } from './protocol';
 
@@ -15,7 +16,8 @@ export type ServerArgs = {
   slug: string;
   /** Extra settings for the project's service (cluster settings). */
   env?: Record<string, string>;
-  writerThreads?: number;
+  /** socket.io's `wsEngine` for the project's service: a package name, e.g. eiows. */
+  wsEngine?: string;
 };
 
 type Broadcaster = { tick: () => void; close: () => Promise<void> };
@@ -35,6 +37,13 @@ function capture(event: string, payload: unknown): void {
   else if (payload instanceof Uint8Array) tick.push({ event, bytes: payload });
 }
 
+async function loadWsEngine(name: string): Promise<NonNullable<RateServiceOptions['wsEngine']>> {
+  const loaded = (await import(name)) as { Server?: unknown; default?: { Server?: unknown } };
+  const engine = loaded.Server ?? loaded.default?.Server;
+  if (typeof engine !== 'function') throw new Error(`${name} has no Server to run engine.io on`);
+  return engine as NonNullable<RateServiceOptions['wsEngine']>;
+}
+
 async function project(): Promise<Broadcaster> {
   const dir = mkdtempSync(path.join(tmpdir(), 'fanout-bench-'));
   const service = await startRateService({
@@ -44,25 +53,16 @@ async function project(): Promise<Broadcaster> {
     tickMs: 0,
     log: () => {},
     ...(args.env?.RATE_SERVICE_REDIS_URL ? { redisUrl: args.env.RATE_SERVICE_REDIS_URL } : {}),
-    ...(args.writerThreads !== undefined ? { writerThreads: args.writerThreads } : {}),
+    ...(args.wsEngine ? { wsEngine: await loadWsEngine(args.wsEngine) } : {}),
   });
-  const { fanout } = service.feed;
-  if (fanout) {
-    // One process writes its broadcasts itself; over Redis they go through the adapter.
-    const send = fanout.send.bind(fanout);
-    fanout.send = (event, text) => {
-      if (currentTick >= 0) capture(event, text);
-      send(event, text);
-    };
-  } else {
-    const adapter = service.io.of('/').adapter;
-    const broadcast = adapter.broadcast.bind(adapter);
-    adapter.broadcast = (packet, opts) => {
-      const [event, payload] = packet.data as [string, unknown];
-      if (currentTick >= 0) capture(event, payload);
-      broadcast(packet, opts);
-    };
-  }
+  // The benchmark's own tap on what the service broadcasts, to replay the same bytes.
+  const adapter = service.io.of('/').adapter;
+  const broadcast = adapter.broadcast.bind(adapter);
+  adapter.broadcast = (packet, opts) => {
+    const [event, payload] = packet.data as [string, unknown];
+    if (currentTick >= 0) capture(event, payload);
+    broadcast(packet, opts);
+  };
   return {
     tick: () => service.simulator.tick(),
     close: async () => {
@@ -82,8 +82,7 @@ async function baseline(): Promise<Broadcaster> {
     socket.on('client', (slug: unknown) => {
       if (slug !== args.slug) return;
       void socket.join(args.slug);
-      for (const event of ['contactDetails', 'referanceDetails', 'referanceProducts', 'mainProducts'])
-        socket.emit(event, snapshot);
+      for (const event of SNAPSHOT_ORDER) socket.emit(event, snapshot);
     });
   });
   await new Promise<void>((resolve) => http.listen(args.port, '127.0.0.1', resolve));

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from '../../scripts/webResolve';
+import { REACT_NATIVE_ALIAS, WEB_EXTENSIONS } from '../../build/web/webResolve';
 
 /** Builds one of the baseline pages here (bareBoard, navBoard, libsOnly) for the browser, served under `base`. */
 export async function buildBaselinePage(

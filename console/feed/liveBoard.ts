@@ -1,7 +1,6 @@
 import { tickMove } from './tickMove';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { TickMove } from './tickMove';
-
-export type FeedEventName = 'contactDetails' | 'referanceDetails' | 'referanceProducts' | 'mainProducts';
 
 /** One record of a list as received: loose, any field may be missing. */
 export type LooseRecord = Record<string, unknown>;
@@ -14,7 +13,7 @@ export type LiveBoard = {
   referenceDetails: LooseRecord[];
   contactDetails: LooseRecord | null;
   /** The events heard at least once: until then a table keeps its space rather than saying "empty". */
-  heard: readonly FeedEventName[];
+  heard: readonly FeedEvent[];
   /** "row index:field" → the move of that price at its last broadcast. */
   mainMoves: Record<string, TickMove>;
   referenceMoves: Record<string, TickMove>;
@@ -48,7 +47,7 @@ function moves(before: LooseRecord[], after: LooseRecord[], fields: string[]): R
 }
 
 /** The board after one decoded broadcast ("" for the empty payload), as the app would take it. */
-export function applyBroadcast(board: LiveBoard, event: FeedEventName, value: unknown): LiveBoard {
+export function applyBroadcast(board: LiveBoard, event: FeedEvent, value: unknown): LiveBoard {
   const next = { ...board, heard: board.heard.includes(event) ? board.heard : [...board.heard, event] };
   switch (event) {
     case 'mainProducts': {

@@ -1,5 +1,5 @@
-import { readFlag } from '../../src/state/looseFlags';
-import type { FlagState } from '../../src/state/looseFlags';
+import { readFlag } from '../../wire/looseFlags';
+import type { FlagState } from '../../wire/looseFlags';
 
 export type { FlagState };
 

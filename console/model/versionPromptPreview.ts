@@ -1,4 +1,4 @@
-import { isNewerVersion } from '../../src/screens/versionPrompt/isNewerVersion';
+import { isNewerVersion } from '../../wire/isNewerVersion';
 
 /** Whether an app on `installed` shows the update prompt with the value stored now and after the save. */
 export type PromptRow = { installed: string; now: boolean; after: boolean };

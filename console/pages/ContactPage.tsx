@@ -4,7 +4,7 @@ import { useLiveBoard } from '../ui/useLiveBoard';
 import { isSameDraft } from '../model/contactDraft';
 import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
-import { BOTTOM_LINE_FEED, TOP_LINE_FEED } from '../../src/widgets/tickerText';
+import { BOTTOM_LINE_FEED, TOP_LINE_FEED } from '../../wire/tickerText';
 import { contactDraftFrom, contactRecordFrom, TEXT_FIELDS } from '../model/contactDraft';
 import type { ContactDraft, TextField as ContactTextField } from '../model/contactDraft';
 import { fieldOfRefusal } from '../model/fieldOfRefusal';

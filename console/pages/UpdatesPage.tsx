@@ -1,4 +1,4 @@
-import { cutModifiedDate } from '../../src/screens/updates/cutModifiedDate';
+import { cutModifiedDate } from '../../wire/cutModifiedDate';
 import { shown } from '../model/shown';
 import { RecordsEditor } from '../ui/RecordsEditor';
 import type { FieldSpec, StoredRecord } from '../ui/RecordsEditor';

@@ -1,4 +1,4 @@
-import { tickerText } from '../../src/widgets/tickerText';
+import { tickerText } from '../../wire/tickerText';
 
 /** The ticker line as the app draws it, scrolling; nothing when the app would hide it. */
 export function TickerPreview({

@@ -31,7 +31,7 @@ export async function registerAdminApi(
       });
       registerFeedAdminRoutes(scope, context);
       registerDataAdminRoutes(scope, context.store, context.now);
-      registerPushAdminRoutes(scope, context.push, context.pushTopic);
+      registerPushAdminRoutes(scope, context);
     },
     { prefix: '/api/admin' },
   );

@@ -1,4 +1,4 @@
-import type { FeedEvent, FeedValue } from '../feed/feedEvents';
+import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
 import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from '../simulator/seedBoard';
 
 /** A stored list, or "" once the dealer has sent the empty payload for it. */

@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
-import { hostname } from 'node:os';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { BoardState, StoredList } from '../board/BoardState';
+import type { FeedEvent } from '../../wire/feedEvents';
 import type { RateSimulator } from '../simulator/RateSimulator';
 import type { SimulatorSwitch } from '../simulator/SimulatorSwitch';
 import { withinMs, type RedisClient } from './openRedis';
@@ -13,10 +12,18 @@ const MOVING: readonly FeedEvent[] = ['mainProducts', 'referanceProducts'];
 const RESUME_INTERVAL_MS = 1000;
 
 export type SimulatorLeaseOptions = {
+  /** This node's name in the lease and the log. */
+  nodeId: string;
+  /** A client that never queues commands while Redis is away. */
   redis: RedisClient;
   prefix: string;
   simulator: RateSimulator;
-  board: SharedBoard;
+  board: BoardState;
+  shared: SharedBoard;
+  /** Sends one event of the board to the apps of every node. */
+  broadcast: (event: FeedEvent) => void;
+  /** False while the nodes settle the board after Redis came back: the lease waits. */
+  mayTake: () => boolean;
   tickMs: number;
   log: (line: string) => void;
   /** How long a lease lives without renewal: a dead node's lease is free after this. */
@@ -30,7 +37,6 @@ export type SimulatorLeaseOptions = {
  * sets is shared too, so pausing on any node pauses the one simulator.
  */
 export class SimulatorLease implements SimulatorSwitch {
-  readonly nodeId = `${hostname()}:${process.pid}:${randomUUID().slice(0, 8)}`;
   private readonly options: Required<SimulatorLeaseOptions>;
   private holder = false;
   private switchedOn: boolean;
@@ -42,6 +48,10 @@ export class SimulatorLease implements SimulatorSwitch {
   constructor(options: SimulatorLeaseOptions) {
     this.options = { leaseMs: 2500, pollMs: 500, ...options };
     this.switchedOn = options.tickMs > 0;
+  }
+
+  get nodeId(): string {
+    return this.options.nodeId;
   }
 
   private get leaseKey() {
@@ -70,10 +80,14 @@ export class SimulatorLease implements SimulatorSwitch {
     void this.step();
   }
 
-  setRunning(running: boolean): void {
+  /** Kept in Redis first, so every node follows it; false when Redis cannot take it now. */
+  async setRunning(running: boolean): Promise<boolean> {
+    const { redis, leaseMs } = this.options;
+    const kept = await withinMs(leaseMs / 2, () => redis.set(this.switchKey, running ? '1' : '0'));
+    if (kept !== 'OK') return false;
     this.switchedOn = running;
     this.applySwitch();
-    this.options.redis.set(this.switchKey, running ? '1' : '0').catch(() => {});
+    return true;
   }
 
   /** One move now, from the board as Redis holds it, on whichever node is asked. */
@@ -103,9 +117,11 @@ export class SimulatorLease implements SimulatorSwitch {
         );
         if (renewed !== 1) this.lose();
       } else {
-        const taken = await withinMs(leaseMs / 2, () =>
-          redis.set(this.leaseKey, this.nodeId, { NX: true, PX: leaseMs }),
-        );
+        const taken = this.options.mayTake()
+          ? await withinMs(leaseMs / 2, () =>
+              redis.set(this.leaseKey, this.nodeId, { NX: true, PX: leaseMs }),
+            )
+          : undefined;
         if (taken === 'OK') await this.take();
       }
       const shared = await withinMs(leaseMs / 2, () => redis.get(this.switchKey));
@@ -125,8 +141,7 @@ export class SimulatorLease implements SimulatorSwitch {
   }
 
   private async take(): Promise<void> {
-    await this.options.board.pull();
-    await this.options.board.fillMissing();
+    await this.options.shared.pull();
     this.holder = true;
     this.options.log(`simulator lease taken by node ${this.nodeId}`);
   }
@@ -156,9 +171,22 @@ export class SimulatorLease implements SimulatorSwitch {
     if (this.ticking) return;
     this.ticking = true;
     try {
+      const { board, shared, simulator, broadcast } = this.options;
       // A dealer's change made through another node is the base of the next move.
-      await this.options.board.pull(MOVING);
-      this.options.board.asSimulator(() => this.options.simulator.tick());
+      await shared.pull(MOVING);
+      const before = new Map(MOVING.map((event) => [event, board.get(event)] as const));
+      const copies = new Map<FeedEvent, StoredList>(
+        [...before].map(([event, list]) => [event, list === '' ? '' : [...list]]),
+      );
+      const changed = simulator.moves();
+      const moved = changed.filter((event) => MOVING.includes(event));
+      // A move goes out only once Redis holds it: every node's apps see the same prices.
+      if (moved.length > 0 && !(await shared.keepMoved(moved))) {
+        for (const event of moved)
+          if (board.get(event) === before.get(event)) board.set(event, copies.get(event) ?? '');
+        return;
+      }
+      for (const event of changed) broadcast(event);
     } catch (error) {
       this.options.log(`simulator tick failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

@@ -15,54 +15,85 @@ describe.runIf(runs)('shared board in Redis', () => {
     server = await startRedisServer();
   });
   afterAll(async () => {
-    for (const client of clients) await client.quit();
+    for (const client of clients) client.destroy();
     await server.stop();
   });
 
   async function nodeBoard(prefix: string) {
-    const redis = await openRedis(server.url, () => {});
+    const redis = (await openRedis(server.url, () => {})).duplicate({ disableOfflineQueue: true });
+    redis.on('error', () => undefined);
+    await redis.connect();
     clients.push(redis);
     const board = new BoardState('');
     return { board, shared: sharedBoard(redis, prefix, board, () => {}), redis };
   }
   const rows = (name: string) => [{ name, bid: 1, ask: 2 }];
+  const stored = async (redis: RedisClient, key: string) =>
+    JSON.parse(String(await redis.get(key)).replace(/^\d+ /, '')) as unknown;
 
-  it('keeps a dealer change saved through another node over a simulator move made from the older list', async () => {
+  it.each([
+    ['the node with the older board', true],
+    ['the node with the newer board', false],
+  ])(
+    'after Redis came back empty, the newest board wins whoever offers first: %s',
+    async (_first, olderFirst) => {
+      const prefix = `empty-${olderFirst}:`;
+      const writer = await nodeBoard(prefix);
+      const stale = await nodeBoard(prefix);
+      await stale.shared.pull();
+      expect(await writer.shared.keep(new Map([['mainProducts', rows('dealer')]]))).toBe(true);
+      await writer.redis.flushAll();
+
+      const order = olderFirst ? [stale, writer] : [writer, stale];
+      for (const node of order) await node.shared.pull();
+      for (const node of [writer, stale]) await node.shared.pull();
+      expect(stale.board.mainProducts).toEqual(rows('dealer'));
+      expect(writer.board.mainProducts).toEqual(rows('dealer'));
+      expect(await stored(writer.redis, `${prefix}board:mainProducts`)).toEqual(rows('dealer'));
+      expect(stale.shared.versionOf('mainProducts')).toBe(writer.shared.versionOf('mainProducts'));
+    },
+  );
+
+  it('refuses a simulator move made from a list the dealer changed meanwhile; the next move starts from the change', async () => {
     const leader = await nodeBoard('race:');
     const other = await nodeBoard('race:');
-    leader.board.mainProducts = rows('seed');
-    leader.shared.save('mainProducts');
-    await leader.shared.pull(['mainProducts']);
-
-    other.board.mainProducts = rows('dealer');
-    other.shared.save('mainProducts');
-    await other.redis.get('race:board:mainProducts');
+    await leader.shared.pull();
+    expect(await other.shared.keep(new Map([['mainProducts', rows('dealer')]]))).toBe(true);
 
     leader.board.mainProducts = rows('seed moved');
-    leader.shared.asSimulator(() => leader.shared.save('mainProducts'));
-    expect(await leader.redis.get('race:board:mainProducts')).toBe(JSON.stringify(rows('dealer')));
+    expect(await leader.shared.keepMoved(['mainProducts'])).toBe(false);
+    expect(await stored(leader.redis, 'race:board:mainProducts')).toEqual(rows('dealer'));
     await leader.shared.pull(['mainProducts']);
     expect(leader.board.mainProducts).toEqual(rows('dealer'));
 
-    // With nothing in between, the move is saved.
     leader.board.mainProducts = rows('dealer moved');
-    leader.shared.asSimulator(() => leader.shared.save('mainProducts'));
-    expect(await leader.redis.get('race:board:mainProducts')).toBe(JSON.stringify(rows('dealer moved')));
+    expect(await leader.shared.keepMoved(['mainProducts'])).toBe(true);
+    await other.shared.pull();
+    expect(other.board.mainProducts).toEqual(rows('dealer moved'));
+    expect(other.shared.versionOf('mainProducts')).toBeGreaterThan(0);
   });
 
-  it('fills in only what Redis lacks, and a pull keeps local lists Redis does not hold or cannot parse', async () => {
+  it('offers its own list where Redis holds none or one it cannot read', async () => {
     const first = await nodeBoard('fill:');
-    first.board.mainProducts = rows('first');
-    first.shared.save('mainProducts');
     await first.redis.set('fill:board:referanceProducts', '{not json');
-    const second = await nodeBoard('fill:');
-    await second.shared.fillMissing();
-    expect(await second.redis.get('fill:board:mainProducts')).toBe(JSON.stringify(rows('first')));
-    await second.shared.pull();
-    expect(second.board.mainProducts).toEqual(rows('first'));
-    expect(second.board.referenceProducts).toEqual(new BoardState('').referenceProducts);
-    expect(second.board.referenceDetails).toEqual(
-      JSON.parse(String(await second.redis.get('fill:board:referanceDetails'))),
-    );
+    await first.shared.pull();
+    expect(first.board.referenceProducts).toEqual(new BoardState('').referenceProducts);
+    expect(await stored(first.redis, 'fill:board:referanceProducts')).toEqual(first.board.referenceProducts);
+    expect(await first.redis.get('fill:board:mainProducts')).toMatch(/^0 \[/);
+  });
+
+  it('keeps nothing anywhere while Redis is down, and writes nothing later', async () => {
+    const node = await nodeBoard('down:');
+    await node.shared.pull();
+    const before = structuredClone(node.board.mainProducts);
+    await server.down();
+    try {
+      expect(await node.shared.keep(new Map([['mainProducts', rows('lost')]]))).toBe(false);
+      expect(node.board.mainProducts).toEqual(before);
+    } finally {
+      await server.up();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await node.redis.get('down:board:mainProducts')).toBeNull();
   });
 });

@@ -1,38 +1,83 @@
 import type { BoardState, StoredList } from '../board/BoardState';
-import { SNAPSHOT_ORDER } from '../feed/feedEvents';
-import type { FeedEvent } from '../feed/feedEvents';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { withinMs, type RedisClient } from './openRedis';
 
-const CALL_MS = 500;
-// Writes a simulator move only over the list it started from; a dealer's list saved in between stays.
-const SET_IF_UNCHANGED = `local now = redis.call('get', KEYS[1])
-if (now == false and ARGV[2] == '0') or now == ARGV[1] then return redis.call('set', KEYS[1], ARGV[3]) end
-return false`;
+const READ_MS = 500;
+// A dealer waits this long for Redis before the change is refused.
+const WRITE_MS = 2000;
+
+/**
+ * Each list is kept as "<version> <json>". A change ("change") or a simulator move ("move", only
+ * over the version it was made from) gets a version above the one it replaces and at least Redis's
+ * clock in microseconds, so a change made after Redis lost its data still outranks every board
+ * the nodes held before. An offer ("offer") of a node's own list wins only over an older version
+ * or none: how nodes fill a Redis that came back empty without an older board beating a newer one.
+ * Either every list of a call is written or none; the answer is each new version, or "" for none.
+ */
+const WRITE_LISTS = `
+local t = redis.call('TIME')
+local now = tonumber(t[1]) * 1000000 + tonumber(t[2])
+local mode = ARGV[1]
+local current = {}
+for i, key in ipairs(KEYS) do
+  local text = redis.call('GET', key)
+  current[i] = text and tonumber(string.match(text, '^(%d+) ')) or -1
+  local given = tonumber(ARGV[i * 2])
+  if (mode == 'move' and current[i] ~= given) or (mode == 'offer' and given <= current[i]) then
+    local none = {}
+    for j = 1, #KEYS do none[j] = '' end
+    return none
+  end
+end
+local written = {}
+for i, key in ipairs(KEYS) do
+  local version = tonumber(ARGV[i * 2])
+  if mode ~= 'offer' then version = math.max(current[i] + 1, now) end
+  written[i] = string.format('%.0f', version)
+  redis.call('SET', key, written[i] .. ' ' .. ARGV[i * 2 + 1])
+end
+return written`;
+
+type WriteMode = 'change' | 'move' | 'offer';
 
 export type SharedBoard = {
-  /** Writes one event's stored list, as the node that changed it holds it. */
-  save: (event: FeedEvent) => void;
-  /** Brings the local board up to what Redis holds; keeps the local lists when Redis cannot answer. */
-  pull: (events?: readonly FeedEvent[]) => Promise<void>;
-  /** Writes every list Redis lacks (a first start, or a Redis that came back empty). */
-  fillMissing: () => Promise<void>;
   /**
-   * Runs a simulator move: its saves replace a list only if Redis still holds the one last
-   * pulled, so a dealer's change made through another node meanwhile is the base of the next move.
+   * Keeps a dealer's change in Redis under new versions, then in the local board; false when
+   * Redis cannot take it now, and then nothing is changed anywhere.
    */
-  asSimulator: (move: () => void) => void;
+  keep: (lists: ReadonlyMap<FeedEvent, StoredList>) => Promise<boolean>;
+  /** Keeps lists the simulator moved in the local board, only over the versions they were moved from. */
+  keepMoved: (events: readonly FeedEvent[]) => Promise<boolean>;
+  /**
+   * Brings the local board up to what Redis holds, and offers Redis the local lists it lacks or
+   * holds older; keeps the local lists when Redis cannot answer.
+   */
+  pull: (events?: readonly FeedEvent[]) => Promise<void>;
+  /** The version of the local list (0: as the node started with it). */
+  versionOf: (event: FeedEvent) => number;
 };
 
-function parseList(text: string): StoredList | undefined {
+type Stored = { version: number; list: StoredList };
+
+function parseStored(text: unknown): Stored | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d+) /.exec(text);
+  if (!match) return undefined;
   try {
-    const value = JSON.parse(text) as unknown;
-    return Array.isArray(value) || value === '' ? value : undefined;
+    const list = JSON.parse(text.slice(match[0].length)) as unknown;
+    if (!Array.isArray(list) && list !== '') return undefined;
+    return { version: Number(match[1]), list };
   } catch {
     return undefined;
   }
 }
 
-/** The latest value of each of the four events, kept in Redis for every node of one service. */
+/**
+ * The latest value of each of the four events, kept in Redis for every node of one service, with
+ * a version that every write raises. `redis` must not queue commands while Redis is away: a
+ * change refused now must not be written when it comes back.
+ */
 export function sharedBoard(
   redis: RedisClient,
   prefix: string,
@@ -40,54 +85,72 @@ export function sharedBoard(
   log: (line: string) => void,
 ): SharedBoard {
   const key = (event: FeedEvent) => `${prefix}board:${event}`;
-  // What Redis held for each event at the last pull (null: nothing).
-  const pulled = new Map<FeedEvent, string | null>();
-  let simulating = false;
-  const failed = (event: FeedEvent) => (error: unknown) => {
-    log(`redis: ${event} not saved: ${error instanceof Error ? error.message : String(error)}`);
-  };
-  return {
-    save: (event) => {
-      const text = JSON.stringify(board.get(event));
-      const base = pulled.get(event);
-      if (simulating && base !== undefined) {
-        redis
-          .eval(SET_IF_UNCHANGED, {
-            keys: [key(event)],
-            arguments: [base ?? '', base === null ? '0' : '1', text],
-          })
-          .catch(failed(event));
-      } else {
-        redis.set(key(event), text).catch(failed(event));
-      }
-      pulled.set(event, text);
-    },
-    pull: async (events = SNAPSHOT_ORDER) => {
-      const texts = await withinMs(CALL_MS, () => redis.mGet(events.map(key)));
-      if (!texts) return;
-      events.forEach((event, i) => {
-        const text = texts[i];
-        const list = typeof text === 'string' ? parseList(text) : undefined;
-        pulled.set(event, typeof text === 'string' ? text : null);
-        if (list !== undefined) board.set(event, list);
-      });
-    },
-    fillMissing: async () => {
-      await withinMs(CALL_MS, () =>
-        Promise.all(
-          SNAPSHOT_ORDER.map((event) =>
-            redis.set(key(event), JSON.stringify(board.get(event)), { NX: true }),
-          ),
-        ),
+  const versions = new Map<FeedEvent, number>();
+  const versionOf = (event: FeedEvent) => versions.get(event) ?? 0;
+
+  /** The new versions, or undefined when nothing was written. */
+  const write = async (
+    mode: WriteMode,
+    lists: readonly (readonly [FeedEvent, StoredList])[],
+  ): Promise<number[] | undefined> => {
+    const args: string[] = [mode];
+    for (const [event, list] of lists) args.push(String(versionOf(event)), JSON.stringify(list));
+    let answer: unknown;
+    try {
+      answer = await withinMs(WRITE_MS, () =>
+        redis.eval(WRITE_LISTS, { keys: lists.map(([event]) => key(event)), arguments: args }),
       );
-    },
-    asSimulator: (move) => {
-      simulating = true;
-      try {
-        move();
-      } finally {
-        simulating = false;
+    } catch (error) {
+      log(`redis: board not saved: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+    if (!Array.isArray(answer) || answer.length !== lists.length || answer.some((v) => !v)) return undefined;
+    return answer.map(Number);
+  };
+
+  const pull = async (events: readonly FeedEvent[] = SNAPSHOT_ORDER, offerOnce = true): Promise<void> => {
+    const texts = await withinMs(READ_MS, () => redis.mGet(events.map(key)));
+    if (!texts) return;
+    const offers: FeedEvent[] = [];
+    events.forEach((event, i) => {
+      const stored = parseStored(texts[i]);
+      if (!stored || stored.version < versionOf(event)) offers.push(event);
+      else if (stored.version > versionOf(event)) {
+        board.set(event, stored.list);
+        versions.set(event, stored.version);
       }
+    });
+    if (offers.length === 0) return;
+    // One list at a time: another node's newer list of one event must not hold back the others.
+    const refused: FeedEvent[] = [];
+    for (const event of offers) {
+      if (!(await write('offer', [[event, board.get(event)]]))) refused.push(event);
+    }
+    if (refused.length > 0 && offerOnce) await pull(refused, false);
+  };
+
+  return {
+    keep: async (lists) => {
+      const entries = [...lists];
+      const written = await write('change', entries);
+      if (!written) return false;
+      entries.forEach(([event, list], i) => {
+        board.set(event, list);
+        versions.set(event, written[i] as number);
+      });
+      return true;
     },
+    keepMoved: async (events) => {
+      const moved = events.map((event) => [event, board.get(event)] as const);
+      const written = await write('move', moved);
+      if (!written) return false;
+      moved.forEach(([event, list], i) => {
+        // A newer list taken from Redis meanwhile stays.
+        if (board.get(event) === list) versions.set(event, written[i] as number);
+      });
+      return true;
+    },
+    pull: (events) => pull(events),
+    versionOf,
   };
 }

@@ -1,6 +1,6 @@
 import type { BankAccountFields, BankAccountRow } from './bankAccountsRepo';
 import type { StoreVersion, Platform } from './settingsRepo';
-import type { Feedback, Registration } from './submissionsRepo';
+import type { FeedbackRecord as Feedback, RegistrationRecord as Registration } from '../../wire/apiRecords';
 import type { UpdateFields, UpdateRow } from './updatesRepo';
 
 /**

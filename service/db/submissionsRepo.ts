@@ -1,14 +1,5 @@
 import type Database from 'better-sqlite3';
-
-export type Registration = { user: string; name: string; firmname: string; city: string; mobile: string };
-export type Feedback = {
-  name: string;
-  email: string;
-  mobile: string;
-  subject: string;
-  message: string;
-  user: string;
-};
+import type { FeedbackRecord as Feedback, RegistrationRecord as Registration } from '../../wire/apiRecords';
 
 export function insertRegistration(db: Database.Database, r: Registration, receivedAt: string): number {
   const result = db

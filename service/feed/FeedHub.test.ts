@@ -1,5 +1,6 @@
+import { Inflate } from 'pako';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
+import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
 import {
   adminCall,
   connected,
@@ -49,7 +50,7 @@ describe('identification', () => {
       // One character per byte: the app turns it back into the bytes and inflates them.
       expect(typeof raw).toBe('string');
       expect((raw as string).charCodeAt(0)).toBe(0x78); // zlib header
-      expect(decodeFeedPayload(raw)).toEqual({ kind: 'value', value: decode(raw) });
+      expect(decodeFeedPayload(raw, Inflate)).toEqual({ kind: 'value', value: decode(raw) });
     }
     const [contact, details, references, products] = client.received.map((r) => r.value);
     expect(contact).toEqual([service.board.contactDetails[0]]);

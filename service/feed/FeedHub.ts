@@ -1,15 +1,13 @@
 import type { Server as HttpServer } from 'node:http';
-import { availableParallelism } from 'node:os';
 import { Server } from 'socket.io';
 import type { ServerOptions, Socket } from 'socket.io';
-import { compressJson } from './encodePayload';
+import { compressJson } from '../../wire/encodePayload';
+import type { Compression } from '../../wire/encodePayload';
 import { endPollOnProbe, type UpgradingConnection } from './endPollOnProbe';
-import { FrameCoalescer } from './FrameCoalescer';
-import { TickFanout } from './TickFanout';
-import type { Compression } from './encodePayload';
-import { SNAPSHOT_ORDER } from './feedEvents';
+import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
+import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
+import { refuseForeignUpgrades } from './refuseForeignUpgrades';
 import { wireText } from './wireText';
-import type { FeedEvent, FeedValue } from './feedEvents';
 
 export type FeedHubOptions = {
   clientSlug: string;
@@ -21,37 +19,28 @@ export type FeedHubOptions = {
   adapter?: ServerOptions['adapter'];
   /** Brings the board up to date before a newly identified client gets its snapshot. */
   beforeSnapshot?: () => Promise<void>;
-  /** Told of every value broadcast, so other nodes can answer with it. */
-  onBroadcast?: (event: FeedEvent) => void;
-  /** With an adapter, how long broadcast frames wait for the rest of their tick; default 2 ms. */
-  frameHoldMs?: number;
-  /**
-   * Alone, the threads that share a large room's writes (fewer than 2: none) and the room size
-   * that starts them; by default up to 4 threads, from 128 sockets.
-   */
-  writerThreads?: number;
-  parallelFromSockets?: number;
+  /** The WebSocket server engine.io runs on (its `wsEngine`); default: ws. */
+  wsEngine?: ServerOptions['wsEngine'];
 };
 
-// Over Redis a tick's broadcasts come one stream read apart; measured by `npm run bench -- fanout
-// --nodes 2`, holding 2 ms halves the writes of the nodes that do not run the simulator.
-const CLUSTER_FRAME_HOLD_MS = 2;
-// Measured by `npm run bench -- fanout --writer-threads N`: 2,000 sockets at p99 45 ms with none,
-// 28 with 2, 18 with 4, 14 with 8; past 4 each thread buys less and takes a core from the rest of
-// the machine. At about 20 µs a write, 128 sockets take one thread under 3 ms.
-const MAX_WRITER_THREADS = 4;
-const PARALLEL_FROM_SOCKETS = 128;
 // A ping every 5 s, answered within 5 s: either end of a link that went silent (a phone that lost
 // its network, a dead route) gives it up within 10 s, where Socket.IO's own 25 + 20 s let an app
 // show its last prices as live for 45 s. The client takes these values from the handshake.
 export const FEED_HEARTBEAT = { pingInterval: 5000, pingTimeout: 5000 } as const;
 
-/** Socket.IO side of the service: identification, snapshots and room broadcasts. */
+/** What a console socket says in its handshake, so it is not counted as an app. */
+export const CONSOLE_HANDSHAKE_ROLE = 'console';
+
+/** This process's identified feed sockets. */
+export type LocalFeedCounts = { identified: number; consoles: number; appConnections: number };
+
+/**
+ * Socket.IO side of the service: identification, snapshots and room broadcasts, all through
+ * Socket.IO's own API. A broadcast is one text packet (the compressed bytes, one character per
+ * byte), which Socket.IO frames once for the whole room.
+ */
 export class FeedHub {
   readonly io: Server;
-  /** How broadcasts reach this process's sockets: alone, or through the adapter of a cluster. */
-  readonly fanout: TickFanout | undefined;
-  readonly frames: FrameCoalescer | undefined;
   private readonly options: FeedHubOptions;
   /** The last wire text of each event with the JSON it was made from: snapshots reuse it. */
   private readonly encoded = new Map<FeedEvent, { json: string; text: string }>();
@@ -64,34 +53,23 @@ export class FeedHub {
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
-      // Frames are built once per broadcast only without it, and written to the streams as built.
+      // The payloads are compressed already.
       perMessageDeflate: false,
       ...FEED_HEARTBEAT,
       ...(options.adapter ? { adapter: options.adapter } : {}),
+      ...(options.wsEngine ? { wsEngine: options.wsEngine } : {}),
     });
-    if (options.adapter) this.frames = new FrameCoalescer(options.frameHoldMs ?? CLUSTER_FRAME_HOLD_MS);
-    else {
-      const threads = options.writerThreads ?? Math.min(MAX_WRITER_THREADS, availableParallelism() - 1);
-      this.fanout = new TickFanout(
-        this.io.of('/'),
-        options.clientSlug,
-        (id, error) => this.options.log(`feed: writing to socket ${id} failed: ${String(error)}`),
-        threads >= 2
-          ? { threads, fromSockets: options.parallelFromSockets ?? PARALLEL_FROM_SOCKETS }
-          : undefined,
-      );
-    }
+    // engine.io answers a refused WebSocket handshake with 400, its polling one with 403.
+    refuseForeignUpgrades(httpServer, this.io.path(), options.isAllowedOrigin);
     this.io.engine.on('connection', (conn: UpgradingConnection) => endPollOnProbe(conn));
     this.io.on('connection', (socket) => this.attach(socket));
   }
 
   private attach(socket: Socket): void {
-    this.frames?.install(socket);
     socket.on('client', (slug: unknown) =>
       this.guard(`identifying socket ${socket.id}`, () => {
         // Sockets of other clients get nothing at all.
         if (slug !== this.options.clientSlug) return;
-        this.fanout?.flush();
         void socket.join(this.options.clientSlug);
         this.options.log(`client identified: ${this.options.clientSlug} (socket ${socket.id})`);
         if (!this.options.beforeSnapshot) return this.sendSnapshot(socket);
@@ -132,18 +110,15 @@ export class FeedHub {
     return text;
   }
 
+  /** To the identified apps of every node. */
   broadcast(event: FeedEvent, value: FeedValue): void {
     this.guard(`broadcasting ${event}`, () => {
-      const text = this.encode(event, value);
-      if (this.fanout) this.fanout.send(event, text);
-      else this.io.to(this.options.clientSlug).emit(event, text);
-      this.options.onBroadcast?.(event);
+      this.io.to(this.options.clientSlug).emit(event, this.encode(event, value));
     });
   }
 
   /** Sends bytes as given, for trying the app against damaged payloads. */
   broadcastRaw(event: FeedEvent, payload: Buffer | string): void {
-    this.fanout?.flush();
     this.io.to(this.options.clientSlug).emit(event, payload);
   }
 
@@ -151,11 +126,21 @@ export class FeedHub {
     for (const event of SNAPSHOT_ORDER) this.broadcast(event, this.options.snapshot(event));
   }
 
+  /** The whole board to this node's identified apps only (every node does the same after Redis returns). */
+  sendBoardHere(): void {
+    this.guard('sending the board to this node', () => {
+      for (const event of SNAPSHOT_ORDER)
+        this.io.local
+          .to(this.options.clientSlug)
+          .emit(event, this.encode(event, this.options.snapshot(event)));
+    });
+  }
+
   /**
-   * Ends every feed socket from the server side. Without `dropTransport` the client sees
-   * "io server disconnect", which Socket.IO does not retry by itself.
+   * Ends this process's feed sockets from the server side. Without `dropTransport` the client
+   * sees "io server disconnect", which Socket.IO does not retry by itself.
    */
-  disconnectAll(dropTransport: boolean): number {
+  disconnectHere(dropTransport: boolean): number {
     const sockets = [...this.io.of('/').sockets.values()];
     for (const socket of sockets) {
       // Closing the engine connection without a disconnect packet looks like a network drop.
@@ -165,12 +150,15 @@ export class FeedHub {
     return sockets.length;
   }
 
-  identifiedCount(): number {
-    return this.io.of('/').adapter.rooms.get(this.options.clientSlug)?.size ?? 0;
+  async countHere(): Promise<LocalFeedCounts> {
+    const sockets = await this.io.local.in(this.options.clientSlug).fetchSockets();
+    const consoles = sockets.filter(
+      (socket) => (socket.handshake.auth as { role?: unknown }).role === CONSOLE_HANDSHAKE_ROLE,
+    ).length;
+    return { identified: sockets.length, consoles, appConnections: sockets.length - consoles };
   }
 
   close(): void {
-    this.fanout?.close();
     this.io.disconnectSockets(true);
     this.io.engine.close();
   }

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService } from '../testing/serviceHarness';
@@ -51,4 +52,42 @@ describe('feed handshake origin', () => {
       expect(results).toEqual(cases);
     },
   );
+});
+
+/** The HTTP status a bare handshake of `transport` from a page of `origin` gets (101: upgraded). */
+function handshakeStatus(origin: string, transport: 'polling' | 'websocket'): Promise<number> {
+  const upgrade = {
+    connection: 'Upgrade',
+    upgrade: 'websocket',
+    'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+    'sec-websocket-version': '13',
+  };
+  return new Promise((resolve, reject) => {
+    const asked = request(`${service.url}/socket.io/?EIO=4&transport=${transport}`, {
+      headers: { origin, ...(transport === 'websocket' ? upgrade : {}) },
+    });
+    asked.on('response', (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    asked.on('upgrade', (response, socket) => {
+      socket.destroy();
+      resolve(response.statusCode ?? 0);
+    });
+    asked.on('error', reject);
+    asked.end();
+  });
+}
+
+describe('feed handshake refusal', () => {
+  it('is one 403 for a foreign page on either transport', async () => {
+    const statuses = [];
+    for (const transport of ['polling', 'websocket'] as const)
+      statuses.push([transport, await handshakeStatus('https://attacker.example', transport)]);
+    expect(statuses).toEqual([
+      ['polling', 403],
+      ['websocket', 403],
+    ]);
+    expect(await handshakeStatus('http://localhost:5173', 'websocket')).toBe(101);
+  });
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { adminCall, startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
-import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
-import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
+import { FEEDBACK_LIMITS } from '../../wire/feedbackLimits';
+import { REGISTRATION_LIMITS } from '../../wire/registrationLimits';
 
 // Seed dates hang off this clock: two updates on 05/04/2024, the rest on earlier days.
 const NOW = new Date('2024-04-05T12:00:00.000Z');

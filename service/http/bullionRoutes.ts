@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DataStore } from '../db/DataStore';
 import { isoDayFromDmy, localTimestamp } from '../db/timestamps';
 import { ok, RequestRefused } from './envelope';
-import { FEEDBACK_LIMITS } from '../../src/api/feedbackLimits';
-import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
+import { FEEDBACK_LIMITS } from '../../wire/feedbackLimits';
+import { REGISTRATION_LIMITS } from '../../wire/registrationLimits';
 import { readTextFields, requireClient } from './textFields';
 
 /** Registrations and feedback are a few hundred bytes; anything far bigger is refused unread. */

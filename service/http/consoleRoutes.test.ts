@@ -134,6 +134,12 @@ describe('the console status and the app count', () => {
     const running = service;
     await waitFor(() => running.io.of('/').adapter.rooms.get('kalvoren')?.size === 4);
     const answer = await adminCall(service, 'GET', '/api/admin/connected-apps', undefined, TEST_TOKEN);
-    expect(answer.json.data).toEqual({ apps: 2, appConnections: 3, consoles: 1 });
+    expect(answer.json.data).toEqual({
+      apps: 2,
+      appConnections: 3,
+      consoles: 1,
+      nodes: [{ node: expect.any(String), apps: 2, appConnections: 3, consoles: 1 }],
+      allNodesAnswered: true,
+    });
   });
 });

@@ -2,8 +2,6 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { FeedHub } from '../feed/FeedHub';
-import { bearerMatches } from '../admin/bearerToken';
 import { ok, refusal } from './envelope';
 
 export type ConsoleRoutesOptions = {
@@ -11,13 +9,9 @@ export type ConsoleRoutesOptions = {
   webDir?: string;
   adminToken?: string;
   clientSlug: string;
-  hub: FeedHub;
 };
 
 type ManifestChunk = { file?: unknown; name?: unknown; isEntry?: unknown; css?: unknown; imports?: unknown };
-
-/** What a console socket says in its handshake, so it is not counted as an app. */
-export const CONSOLE_HANDSHAKE_ROLE = 'console';
 
 // The page itself holds no secret (the token lives in the tab's session storage and script memory), so
 // a browser may keep it and ask again by its ETag; nothing may frame it or follow a link with the token.
@@ -110,11 +104,11 @@ async function sendPage(
 }
 
 /**
- * The dealer console at /admin, the unauthenticated answer it starts from (is the admin API on,
- * which client slug to listen as) and, behind the token, how many apps are connected.
+ * The dealer console at /admin and the unauthenticated answer it starts from (is the admin API
+ * on, which client slug to listen as).
  */
 export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRoutesOptions): void {
-  const { webDir, adminToken, clientSlug, hub } = options;
+  const { webDir, adminToken, clientSlug } = options;
 
   const servePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const assets = webDir ? consoleAssets((await readManifest(webDir)) ?? {}) : null;
@@ -153,20 +147,5 @@ export function registerConsoleRoutes(app: FastifyInstance, options: ConsoleRout
   app.get('/api/console/status', async (_request, reply) => {
     void reply.header('cache-control', 'no-store');
     return ok({ admin: Boolean(adminToken), client: clientSlug });
-  });
-
-  if (!adminToken) return;
-  app.get('/api/admin/connected-apps', async (request, reply) => {
-    if (!bearerMatches(request.headers.authorization, adminToken)) {
-      return reply.status(401).send(refusal(401, 'A valid admin bearer token is required.'));
-    }
-    // fetchSockets also sees the sockets other processes hold when an adapter spreads the room.
-    const sockets = await hub.io.in(clientSlug).fetchSockets();
-    const consoles = sockets.filter(
-      (socket) => (socket.handshake.auth as { role?: unknown }).role === CONSOLE_HANDSHAKE_ROLE,
-    ).length;
-    const appConnections = sockets.length - consoles;
-    // Every app holds two feed connections: the board's and the frame's.
-    return ok({ apps: Math.ceil(appConnections / 2), appConnections, consoles });
   });
 }

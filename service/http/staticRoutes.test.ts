@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
-import { precompressFiles } from '../../scripts/precompressBuild';
+import { precompressFiles } from '../../build/web/precompressBuild';
 import { resolveInside } from './staticFiles';
 import { cacheControlFor, IMMUTABLE, REVALIDATE } from './staticRoutes';
 

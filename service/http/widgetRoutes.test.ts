@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../../scripts/buildSettings';
+import { readBuildSettings } from '../../wire/readBuildSettings';
 import { startTestService } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
 

@@ -1,68 +1,24 @@
-import { request as httpRequest } from 'node:http';
-import type { ClientRequest, IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adminCall, startTestService, waitFor } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
-
-type Stream = {
-  status: number;
-  headers: IncomingHttpHeaders;
-  /** Every event block as received, comments included. */
-  blocks: string[];
-  /** The data of each message event, parsed. */
-  messages: unknown[];
-  close: () => void;
-};
+import { openPushStream, type PushStream } from '../testing/pushStream';
 
 let service: TestService;
-const streams: Stream[] = [];
+const streams: PushStream[] = [];
 
 beforeEach(async () => {
   service = await startTestService({ pushHeartbeatMs: 100 });
 });
+
 afterEach(async () => {
   for (const stream of streams.splice(0)) stream.close();
   await service.stop();
 });
 
-/** An event-stream reader, as a browser's EventSource would hold it. */
-function openStream(topic: string, headers: Record<string, string> = {}): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    let request: ClientRequest | undefined = undefined;
-    request = httpRequest(
-      `${service.url}/push/topics/${topic}/events`,
-      { headers: { accept: 'text/event-stream', ...headers } },
-      (response) => {
-        const stream: Stream = {
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          blocks: [],
-          messages: [],
-          close: () => request?.destroy(),
-        };
-        streams.push(stream);
-        let pending = '';
-        response.on('data', (chunk: Buffer) => {
-          pending += chunk.toString('utf8');
-          let end: number;
-          while ((end = pending.indexOf('\n\n')) >= 0) {
-            const block = pending.slice(0, end);
-            pending = pending.slice(end + 2);
-            stream.blocks.push(block);
-            const data = block
-              .split('\n')
-              .filter((line) => line.startsWith('data: '))
-              .map((line) => line.slice(6));
-            if (data.length) stream.messages.push(JSON.parse(data.join('\n')));
-          }
-        });
-        response.on('error', () => undefined);
-        resolve(stream);
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
+async function openStream(topic: string, headers: Record<string, string> = {}): Promise<PushStream> {
+  const stream = await openPushStream(service.url, topic, headers);
+  streams.push(stream);
+  return stream;
 }
 
 const message = { title: 'Gold up', body: 'Gold 999 crossed 76,500', bit: '1' };
@@ -75,7 +31,11 @@ describe('admin push', () => {
 
     const answer = await adminCall(service, 'POST', '/api/admin/push', message);
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ code: 200, data: { subscribers: 2 }, message: expect.any(String) });
+    expect(answer.json).toEqual({
+      code: 200,
+      data: { subscribers: 2, nodes: [{ node: expect.any(String), subscribers: 2 }], allNodesAnswered: true },
+      message: expect.any(String),
+    });
     await waitFor(() => first!.messages.length === 1 && second!.messages.length === 1);
     const sent = first!.messages[0] as { messageId: string };
     expect(sent).toEqual({
@@ -87,7 +47,7 @@ describe('admin push', () => {
 
     const late = await openStream('kalvoren');
     const next = await adminCall(service, 'POST', '/api/admin/push', { ...message, bit: '2' });
-    expect(next.json.data).toEqual({ subscribers: 3 });
+    expect(next.json.data).toMatchObject({ subscribers: 3 });
     await waitFor(() => late.messages.length === 1);
     // no replay of earlier messages, a new id for each
     expect((late.messages[0] as { messageId: string; data: unknown }).data).toMatchObject({ bit: '2' });
@@ -147,7 +107,7 @@ describe('push stream', () => {
     const again = await openStream('kalvoren', { 'last-event-id': lastId });
     await waitFor(() => service.push.subscriberCount('kalvoren') === 1);
     const answer = await adminCall(service, 'POST', '/api/admin/push', { ...message, title: 'Second' });
-    expect(answer.json.data).toEqual({ subscribers: 1 });
+    expect(answer.json.data).toMatchObject({ subscribers: 1 });
     await waitFor(() => again.messages.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(again.messages).toMatchObject([{ data: { title: 'Second' } }]);

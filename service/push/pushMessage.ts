@@ -31,3 +31,22 @@ export function makePushMessage(fields: PushFields, messageId = randomUUID()): P
     data: { title: fields.title, body: fields.body, bit: fields.bit },
   };
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A push message as another node passed it on, or undefined when it is not one. */
+export function readPushMessage(value: unknown): PushMessage | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { messageId, notification, data } = value as Partial<Record<keyof PushMessage, unknown>>;
+  if (!isText(messageId) || typeof notification !== 'object' || notification === null) return undefined;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const shown = notification as Record<string, unknown>;
+  const carried = data as Record<string, unknown>;
+  if (!isText(shown.title) || !isText(shown.body)) return undefined;
+  if (!isText(carried.title) || !isText(carried.body) || !isText(carried.bit)) return undefined;
+  return {
+    messageId,
+    notification: { title: shown.title, body: shown.body },
+    data: { title: carried.title, body: carried.body, bit: carried.bit },
+  };
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoardState } from '../board/BoardState';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { RateSimulator, TITLES_REFRESH_MS } from './RateSimulator';
 
 function seeded(): () => number {

@@ -1,5 +1,5 @@
 import type { BoardState } from '../board/BoardState';
-import type { FeedEvent } from '../feed/feedEvents';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { RATE_KEYS, REFERENCE_KEYS, tickQuote } from './tickQuote';
 import type { QuoteKeys } from './tickQuote';
 
@@ -53,7 +53,7 @@ export class RateSimulator {
     return this.options.tickMs > 0;
   }
 
-  setRunning(running: boolean): void {
+  setRunning(running: boolean): boolean {
     if (running && !this.timer) {
       const interval = this.options.tickMs > 0 ? this.options.tickMs : RESUME_INTERVAL_MS;
       this.timer = setInterval(() => this.timedTick(), interval);
@@ -61,6 +61,7 @@ export class RateSimulator {
       clearInterval(this.timer);
       this.timer = undefined;
     }
+    return true;
   }
 
   private timedTick(): void {
@@ -75,16 +76,26 @@ export class RateSimulator {
   }
 
   tick(): void {
+    for (const event of this.moves()) this.options.onChange(event);
+  }
+
+  /**
+   * Moves a few prices of the board in place and tells which events to broadcast, in order,
+   * without broadcasting them: a node of several keeps a move in Redis before it goes out.
+   */
+  moves(): FeedEvent[] {
     const { board } = this.options;
-    if (this.moveSome(board.mainProducts, RATE_KEYS, 3)) this.options.onChange('mainProducts');
+    const changed: FeedEvent[] = [];
+    if (this.moveSome(board.mainProducts, RATE_KEYS, 3)) changed.push('mainProducts');
     if (this.moveSome(board.referenceProducts, REFERENCE_KEYS, 2)) {
       const now = (this.options.now ?? Date.now)();
       if (now - this.titlesSentAt >= TITLES_REFRESH_MS) {
         this.titlesSentAt = now;
-        this.options.onChange('referanceDetails');
+        changed.push('referanceDetails');
       }
-      this.options.onChange('referanceProducts');
+      changed.push('referanceProducts');
     }
+    return changed;
   }
 
   /**

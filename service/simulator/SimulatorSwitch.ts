@@ -2,6 +2,7 @@
 export type SimulatorSwitch = {
   readonly running: boolean;
   readonly startsRunning: boolean;
-  setRunning: (running: boolean) => void;
+  /** False when the switch could not be kept for every node (nothing changed then). */
+  setRunning: (running: boolean) => boolean | Promise<boolean>;
   tick: () => void;
 };

@@ -27,6 +27,10 @@ export type RedisServer = {
   port: number;
   /** Kills the server and starts it again on the same port (its data goes). */
   restart: () => Promise<void>;
+  /** Kills the server, keeping its port for `up`. */
+  down: () => Promise<void>;
+  /** Starts a server killed by `down` again, empty. */
+  up: () => Promise<void>;
   stop: () => Promise<void>;
 };
 
@@ -66,6 +70,8 @@ export async function startRedisServer(): Promise<RedisServer> {
       await kill();
       await launch();
     },
+    down: kill,
+    up: launch,
     stop: async () => {
       await kill();
       rmSync(dir, { recursive: true, force: true });

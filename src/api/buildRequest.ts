@@ -1,4 +1,4 @@
-import type { FeedbackRecord, RegistrationRecord } from './records';
+import type { FeedbackRecord, RegistrationRecord } from '../../wire/apiRecords';
 
 export type ApiRequest = {
   url: string;

@@ -1,7 +1,7 @@
 import { isSuccessCode } from './isSuccessCode';
 import type { OrderedJson } from './parseOrderedJson';
 import { parseOrderedJson } from './parseOrderedJson';
-import type { ResponseEnvelope } from './records';
+import type { ResponseEnvelope } from '../../wire/apiRecords';
 
 export type EnvelopeReading =
   | { kind: 'failed'; error: unknown }

@@ -6,7 +6,12 @@ import { fetchText } from './fetchText';
 import { listFromData } from './listFromData';
 import type { EnvelopeReading } from './readEnvelope';
 import { readEnvelope } from './readEnvelope';
-import type { BankDetailRecord, FeedbackRecord, RegistrationRecord, UpdateRecord } from './records';
+import type {
+  BankDetailRecord,
+  FeedbackRecord,
+  RegistrationRecord,
+  UpdateRecord,
+} from '../../wire/apiRecords';
 
 /** What a call came to: success with its value, a refusal (`code` not 200), or a failed call. */
 export type ApiOutcome<T> =

@@ -6,12 +6,12 @@ import { AfterFirstDraw, useFirstDrawDone } from '../widgets/firstDraw';
 import { AppFrameController, bannerIsDrawn } from './AppFrameController';
 import { BannerImageModal } from './BannerImageModal';
 import { FrameBody } from './FrameBody';
-import { NavigatorHandle } from '../state/NavigatorHandle';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
 import { trackRoute } from './routeTracking';
-import { useScreenState } from '../state/ScreenState';
-import { useController } from '../state/useController';
-import { OverlayTurnsContext } from '../state/OverlayTurns';
-import { showLooseValue } from '../state/showLooseValue';
+import { useScreenState } from '../shared/ScreenState';
+import { useController } from '../shared/useController';
+import { OverlayTurnsContext } from '../shared/OverlayTurns';
+import { showLooseValue } from '../../wire/showLooseValue';
 import { TabContainer } from './TabContainer';
 import { UpdateNoticeModal } from './UpdateNoticeModal';
 

@@ -4,8 +4,8 @@ import { zlibPayload } from '../../tests/support/feedPayload';
 import { ClientConfig } from '../config/ClientConfig';
 import { RateFeedConnection } from '../feed/RateFeedConnection';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from '../state/AppEvents';
-import { OverlayTurns } from '../state/OverlayTurns';
+import { AppEvents } from '../shared/AppEvents';
+import { OverlayTurns } from '../shared/OverlayTurns';
 import { AppFrameController, BANNER_WAIT_MS, bannerIsDrawn } from './AppFrameController';
 
 let fake: FakePlatform;

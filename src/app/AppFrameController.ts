@@ -1,12 +1,12 @@
 import { attachContactDetails } from '../feed/contactDetailsDistribution';
 import type { RateFeedConnection } from '../feed/RateFeedConnection';
-import type { ContactDetailRecord, Loose } from '../state/feedRecords';
+import type { ContactDetailRecord, Loose } from '../../wire/feedRecords';
 import { checkNotificationSettings } from '../notify/checkNotificationSettings';
 import { startPushSetup, type PushSetup } from '../notify/pushSetup';
 import type { ReachabilityState, Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { OverlayTurns } from '../state/OverlayTurns';
-import { ScreenState } from '../state/ScreenState';
+import { OverlayTurns } from '../shared/OverlayTurns';
+import { ScreenState } from '../shared/ScreenState';
 import { FRAME_OVERLAYS } from './frameOverlays';
 
 /** The notification the update notice shows; only its `title` and `body` are drawn. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RateFeedConnection } from '../feed/RateFeedConnection';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { OverlayTurns } from '../state/OverlayTurns';
+import { OverlayTurns } from '../shared/OverlayTurns';
 import { AppFrameController } from './AppFrameController';
 
 let fake: FakePlatform;

@@ -16,7 +16,13 @@ export function BannerImageModal({ modalVisible, imageURL, hideModal }: BannerIm
   // Turns until the first load ends, whether it worked or not, and never again.
   const [loading, setLoading] = useState(true);
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={hideModal}>
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={hideModal}
+      accessibilityLabel="Announcement"
+    >
       <View style={styles.root} testID="banner-modal">
         <View style={[styles.imageArea, { backgroundColor: COLOR.WHITE }]}>
           <StaticImage

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   DrawerActions,
   NavigationContainer,
@@ -6,15 +10,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { installForegroundMessageHandler } from '../notify/foregroundMessageHandler';
 import { isPlatformInstalled } from '../platform/platform';
-import { DrawerCoverContext } from '../state/DrawerCover';
-import { NavigatorHandle } from '../state/NavigatorHandle';
-import { DRAWER_ROUTES } from '../state/routeNames';
+import { DrawerCoverContext } from '../shared/DrawerCover';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
+import { DRAWER_ROUTES } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { AfterFirstDraw } from '../widgets/firstDraw';
 import { lazyPart, suspended } from '../widgets/lazyPart';
+import { outOfReach } from '../widgets/outOfReach';
 import { AppFrame } from './AppFrame';
 import { drawerOpen } from './drawerOpen';
 import { drawerWidth } from './drawerWidth';
@@ -44,12 +50,26 @@ const BoundedCalendar = withErrorBoundary('EconomicCalender', EconomicCalendarSc
 // installs the platform first; a component test may load the navigators before installing its own.
 if (isPlatformInstalled()) installForegroundMessageHandler();
 
+/** A drawer screen; behind the open drawer's dim layer, out of the keyboard's and screen reader's reach. */
+function BehindDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...outOfReach(open)}>
+      {children}
+    </View>
+  );
+}
+
 function FrameStackScreen() {
   return (
     <FrameStack.Navigator
       screenOptions={{
         header: ({ navigation }) => (
-          <LogoHeader onMenu={() => navigation.dispatch(DrawerActions.openDrawer())} menuTouch="box" />
+          <LogoHeader
+            onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+            menuTouch="box"
+            inFront={() => navigation.isFocused()}
+          />
         ),
       }}
     >
@@ -63,7 +83,11 @@ function CalendarStackScreen() {
     <CalendarStack.Navigator
       screenOptions={{
         header: ({ navigation }) => (
-          <LogoHeader onMenu={() => navigation.dispatch(DrawerActions.openDrawer())} menuTouch="icon" />
+          <LogoHeader
+            onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+            menuTouch="icon"
+            inFront={() => navigation.isFocused()}
+          />
         ),
       }}
     >
@@ -74,9 +98,10 @@ function CalendarStackScreen() {
 
 function MenuContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useContext(HomeRedraw);
+  const open = useDrawerStatus() === 'open';
   return (
     <AfterFirstDraw>
-      <SideMenu navigation={navigation} />
+      <SideMenu navigation={navigation} open={open} />
     </AfterFirstDraw>
   );
 }
@@ -113,6 +138,7 @@ export const DrawerContainer = memo(function DrawerContainer({ presses }: Drawer
       <Drawer.Navigator
         initialRouteName={DRAWER_ROUTES.frame}
         drawerContent={({ navigation }) => <MenuContent navigation={navigation} />}
+        screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',
@@ -126,3 +152,5 @@ export const DrawerContainer = memo(function DrawerContainer({ presses }: Drawer
     </NavigationContainer>
   );
 });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

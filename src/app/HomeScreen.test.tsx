@@ -5,7 +5,7 @@ import { zlibPayload } from '../../tests/support/feedPayload';
 import { ClientConfig } from '../config/ClientConfig';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import { HomeScreen } from './HomeScreen';
-import { NavigatorHandle } from '../state/NavigatorHandle';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
 import * as routeTracking from './routeTracking';
 
 type RouteTracking = typeof routeTracking;

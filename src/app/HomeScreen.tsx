@@ -7,12 +7,12 @@ import { RegistrationModal } from '../onboarding/registration/RegistrationModal'
 import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { KeptParts } from '../platform/keptParts/KeptParts';
 import { platform } from '../platform/platform';
-import { DrawerCover, DrawerCoverContext } from '../state/DrawerCover';
-import { OverlayTurnsContext } from '../state/OverlayTurns';
-import { retryingLoad } from '../state/retryingLoad';
-import { useScreenState } from '../state/ScreenState';
-import { useController } from '../state/useController';
-import { WindowKeep } from '../state/windowKept';
+import { DrawerCover, DrawerCoverContext } from '../shared/DrawerCover';
+import { OverlayTurnsContext } from '../shared/OverlayTurns';
+import { retryingLoad } from '../shared/retryingLoad';
+import { useScreenState } from '../shared/ScreenState';
+import { useController } from '../shared/useController';
+import { WindowKeep } from '../shared/windowKept';
 import type { DrawerContainerProps } from './DrawerContainer';
 import { FRAME_OVERLAYS } from './frameOverlays';
 import { HomeRedraw } from './HomeRedraw';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
-import type { ContactDetailRecord } from '../state/feedRecords';
-import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from '../state/AppEvents';
+import type { ContactDetailRecord } from '../../wire/feedRecords';
+import { deferred } from '../platform/fake/deferred';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { AppEvents } from '../shared/AppEvents';
 import { HomeScreenController, NO_WHATSAPP, QUIT_QUESTION } from './HomeScreenController';
 
 const record: ContactDetailRecord = {

@@ -5,11 +5,11 @@ import { ANDROID_TOUR_DELAY_MS, HomeTour, IOS_TOUR_DELAY_MS } from '../onboardin
 import type { TourTarget } from '../onboarding/tour/TourTarget';
 import type { Subscription } from '../platform/contracts';
 import { platform } from '../platform/platform';
-import { AppEvents } from '../state/AppEvents';
-import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../state/bookingNumbers';
-import type { Loose } from '../state/feedRecords';
-import { OverlayTurns } from '../state/OverlayTurns';
-import { ScreenState } from '../state/ScreenState';
+import { AppEvents } from '../shared/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../shared/bookingNumbers';
+import type { Loose } from '../../wire/feedRecords';
+import { OverlayTurns } from '../shared/OverlayTurns';
+import { ScreenState } from '../shared/ScreenState';
 
 export type HomeScreenState = BookingNumbers & {
   isModalVisible: boolean;

@@ -1,6 +1,8 @@
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
+import { addMenuButton } from '../shared/menuButtons';
 import { StaticImage } from '../widgets/StaticImage';
 
 export type LogoHeaderProps = {
@@ -8,14 +10,23 @@ export type LogoHeaderProps = {
   onMenu: () => void;
   /** The frame stack gives the menu button a 50 × 50 touch box; the calendar stack only the icon. */
   menuTouch: 'box' | 'icon';
+  /** Whether this header's screen is in front, so a closing drawer hands the focus to its button. */
+  inFront?: () => boolean;
 };
 
 /**
  * The common header of both drawer stacks, and of the first frame's stand-in: the dealer's logo
  * and the menu button, no title.
  */
-export function LogoHeader({ onMenu, menuTouch }: LogoHeaderProps) {
+export function LogoHeader({ onMenu, menuTouch, inFront }: LogoHeaderProps) {
   const { COLOR } = ClientConfig;
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  // Registered before the drawer's effects run, so a drawer closing onto a new screen finds its button.
+  // The first frame's stand-in has no drawer to close onto it.
+  useLayoutEffect(
+    () => (inFront ? addMenuButton({ view: () => button.current, inFront }) : undefined),
+    [inFront],
+  );
   const icon = (
     <StaticImage
       source={ShellImages.menu}
@@ -35,6 +46,7 @@ export function LogoHeader({ onMenu, menuTouch }: LogoHeaderProps) {
       />
       {menuTouch === 'box' ? (
         <Pressable
+          ref={button}
           onPress={onMenu}
           style={styles.menuBox}
           accessibilityRole="button"
@@ -45,6 +57,7 @@ export function LogoHeader({ onMenu, menuTouch }: LogoHeaderProps) {
         </Pressable>
       ) : (
         <Pressable
+          ref={button}
           onPress={onMenu}
           style={styles.menuIconOnly}
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import type { TabName } from '../state/routeNames';
+import type { TabName } from '../shared/routeNames';
 
 /** A press on the first frame's stand-in that the navigators carry out. */
 export type WaitingPress = { kind: 'menu' } | { kind: 'tab'; tab: TabName };

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { BoardSlot } from './BoardPart';
 import { FrameBody } from './FrameBody';
 import { LogoHeader } from './LogoHeader';

@@ -2,8 +2,8 @@ import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ClientConfig } from '../config/ClientConfig';
-import { TAB_ENTRIES } from '../state/menuTable';
-import type { TabName } from '../state/routeNames';
+import { TAB_ENTRIES } from '../shared/menuTable';
+import type { TabName } from '../shared/routeNames';
 import { StaticImage } from '../widgets/StaticImage';
 import { TAB_LABEL_FONT, TAB_ROLE } from './tabPlatformLook';
 

@@ -6,12 +6,16 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
 import { memo, useRef, type ComponentType } from 'react';
-import { TAB_ENTRIES } from '../state/menuTable';
+import { StyleSheet, View } from 'react-native';
+import { MenuItem, TAB_ENTRIES } from '../shared/menuTable';
 import { lazyPart, suspended } from '../widgets/lazyPart';
-import type { TabName } from '../state/routeNames';
+import type { TabName } from '../shared/routeNames';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { outOfReach } from '../widgets/outOfReach';
+import { ScreenHeading } from '../widgets/ScreenHeading';
 import { BoardSlot } from './BoardPart';
 import { NAVIGATION_THEME } from './navigationTheme';
 import { retryOnContactRecord } from './retryOnContactRecord';
@@ -58,6 +62,26 @@ const TAB_SCREENS: Record<TabName, ComponentType> = {
 function LiveRateTab() {
   return <BoardSlot background={false} />;
 }
+
+/**
+ * A tab's screen under a heading with the name of its menu entry. Behind another tab it stays
+ * drawn, so it is put out of the keyboard's and screen reader's reach.
+ */
+function headed(title: string, Screen: ComponentType): ComponentType {
+  return function HeadedScreen() {
+    const inFront = useIsFocused();
+    return (
+      <View style={styles.screen} {...outOfReach(!inFront)}>
+        <ScreenHeading title={title} />
+        <Screen />
+      </View>
+    );
+  };
+}
+
+const HEADED_SCREENS = Object.fromEntries(
+  TAB_ENTRIES.map(({ tab, menuIndex }) => [tab, headed(MenuItem[menuIndex]?.name ?? tab, TAB_SCREENS[tab])]),
+) as Record<TabName, ComponentType>;
 
 // The bar is our own (TickerTabBar), so only what the navigator itself reads is set here.
 const tabOptions = { headerShown: false };
@@ -122,10 +146,12 @@ export const TabContainer = memo(function TabContainer({ onRegister, onStateChan
           screenOptions={tabOptions}
         >
           {TAB_ENTRIES.map(({ tab }) => (
-            <Tabs.Screen key={tab} name={tab} component={TAB_SCREENS[tab]} />
+            <Tabs.Screen key={tab} name={tab} component={HEADED_SCREENS[tab]} />
           ))}
         </Tabs.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
   );
 });
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,7 +4,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import { ShellImages } from '../Images/shellImages';
 import { breakLongWords } from '../widgets/breakLongWords';
 import { StaticImage } from '../widgets/StaticImage';
-import { showLooseValue } from '../state/showLooseValue';
+import { showLooseValue } from '../../wire/showLooseValue';
 import type { NotificationBody } from './AppFrameController';
 
 export type UpdateNoticeModalProps = {
@@ -22,7 +22,13 @@ export function UpdateNoticeModal({
   const { COLOR } = ClientConfig;
   const notice = notificationBody === '' ? {} : notificationBody;
   return (
-    <Modal visible={modalVisible} animationType="slide" transparent onRequestClose={hideUpdateModal}>
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={hideUpdateModal}
+      accessibilityLabel="New update"
+    >
       <View style={[styles.backdrop, { backgroundColor: COLOR.TRANSPARENT_BLACK }]}>
         <View
           style={[styles.card, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}

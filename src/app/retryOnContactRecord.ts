@@ -1,5 +1,5 @@
 import type { RetrySource } from '../widgets/ErrorBoundary';
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 
 /** A view that failed on a dealer's record is tried again when the next record arrives. */
 export const retryOnContactRecord: RetrySource = (retry) => AppEvents.subscribe('eventKey', () => retry());

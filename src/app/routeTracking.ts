@@ -1,5 +1,5 @@
 import { ClientConfig } from '../config/ClientConfig';
-import { menuIndexOfTab } from '../state/menuTable';
+import { menuIndexOfTab } from '../shared/menuTable';
 
 /** A navigation state as the container reports it; nested navigators carry their own `state`. */
 export type NavigationStateLike = {

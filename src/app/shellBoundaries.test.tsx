@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { HomeScreen } from './HomeScreen';
 import type * as UpdatesModule from '../screens/updates/UpdatesScreen';
 import type * as NoticeModule from './UpdateNoticeModal';

@@ -1,5 +1,5 @@
 import type { DeviceOS } from '../platform/contracts';
-import { tickerShows } from '../widgets/tickerText';
+import { tickerShows } from '../../wire/tickerText';
 
 /** The strip's fixed height on iOS, with room for the bottom ticker when it shows; Android sizes to content. */
 export function tabBarStripHeight(os: DeviceOS, marqueeBottom: unknown): number | undefined {

@@ -1,4 +1,4 @@
-import type { ContactDetailRecord } from '../state/feedRecords';
+import type { ContactDetailRecord } from '../../wire/feedRecords';
 import { BUILD_SETTINGS } from './buildSettings';
 import { COLOR } from './COLOR';
 

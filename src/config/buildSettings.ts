@@ -1,13 +1,6 @@
-// Compiled in by the bundler (see scripts/buildSettings.ts); never read at run time.
-declare const __TARNIVEL_BUILD__: {
-  feedUrl: string;
-  apiUrl: string;
-  iosStoreUrl: string;
-  androidStoreUrl: string;
-  calendarWidgetUrl: string;
-  /** The development push service; topic streams live under it. */
-  pushUrl: string;
-  appVersion: string;
-};
+import type { BuildSettings } from '../../wire/buildSettings';
+
+// Compiled in by the bundler (see build/buildSettingsDefine.ts); never read at run time.
+declare const __TARNIVEL_BUILD__: BuildSettings;
 
 export const BUILD_SETTINGS = __TARNIVEL_BUILD__;

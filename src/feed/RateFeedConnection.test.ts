@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
+import { zlibPayload } from '../../tests/support/feedPayload';
 import { RateFeedConnection } from './RateFeedConnection';
 
 function open(): { connection: RateFeedConnection; socket: FakeFeedSocket } {
@@ -65,12 +66,29 @@ describe('RateFeedConnection handlers', () => {
     connection.attachShared('k', 'mainProducts', shared);
     connection.attachShared('k', 'mainProducts', shared);
 
-    socket.broadcast('mainProducts', 'p1');
+    socket.broadcast('mainProducts', zlibPayload(['p1']));
     sub.remove();
-    socket.broadcast('mainProducts', 'p2');
+    socket.broadcast('mainProducts', '');
 
-    expect(owner.mock.calls).toEqual([['p1']]);
-    expect(shared.mock.calls).toEqual([['p1'], ['p2']]);
+    const p1 = { kind: 'value', value: ['p1'] };
+    expect(owner.mock.calls).toEqual([[p1]]);
+    expect(shared.mock.calls).toEqual([[p1], [{ kind: 'empty' }]]);
+  });
+
+  it('decodes each broadcast once for all its handlers, and hands on none that fails to decode', () => {
+    const { connection, socket } = open();
+    const first = vi.fn();
+    const second = vi.fn();
+    connection.attach('mainProducts', first);
+    connection.attach('mainProducts', second);
+
+    socket.broadcast('mainProducts', zlibPayload([{ name: 'GOLD' }]));
+    for (const damaged of [new Uint8Array([0x78, 0x9c, 1, 2, 3]), '{"name":"GOLD"}', 42])
+      socket.broadcast('mainProducts', damaged);
+
+    expect(first.mock.calls).toEqual([[{ kind: 'value', value: [{ name: 'GOLD' }] }]]);
+    expect(second.mock.calls[0]?.[0]).toBe(first.mock.calls[0]?.[0]);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('a throwing handler does not stop the others', () => {
@@ -80,15 +98,15 @@ describe('RateFeedConnection handlers', () => {
       throw new Error('bad record');
     });
     connection.attach('referanceDetails', after);
-    socket.broadcast('referanceDetails', 'x');
-    expect(after).toHaveBeenCalledWith('x');
+    socket.broadcast('referanceDetails', zlibPayload([]));
+    expect(after).toHaveBeenCalledWith({ kind: 'value', value: [] });
   });
 
   it('ignores events it was never asked to listen to', () => {
     const { connection, socket } = open();
     const handler = vi.fn();
     connection.attach('mainProducts', handler);
-    socket.broadcast('referanceProducts', 'x');
+    socket.broadcast('referanceProducts', zlibPayload([]));
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,12 @@
-import { ListenerList, type Subscription } from '../state/ListenerList';
+import { ListenerList, type Subscription } from '../shared/ListenerList';
 import { createFeedSocket, type FeedSocket } from './feedSocket';
 import { inflaterLoaded, loadedInflater, retryInflaterSoon } from './inflater';
-import type { FeedEventName } from '../state/feedRecords';
+import { decodeFeedPayload, type DecodedPayload } from '../../wire/decodeFeedPayload';
+import type { FeedEvent } from '../../wire/feedEvents';
 
-export type FeedHandler = (payload: unknown) => void;
+/** A broadcast as its handlers get it: decoded once, at the connection. */
+export type FeedBroadcast = Exclude<DecodedPayload, { kind: 'failure' }>;
+export type FeedHandler = (broadcast: FeedBroadcast) => void;
 
 /** Connecting until the first handshake and while a retry we started is on its way. */
 export type FeedStatus = 'connecting' | 'connected' | 'disconnected';
@@ -89,14 +92,14 @@ export class RateFeedConnection {
   }
 
   /** A handler that lives as long as the process; attached once per key. */
-  attachShared(key: string, event: FeedEventName, handler: FeedHandler): void {
+  attachShared(key: string, event: FeedEvent, handler: FeedHandler): void {
     if (this.sharedKeys.has(key)) return;
     this.sharedKeys.add(key);
     this.attach(event, handler);
   }
 
   /** An owner's handler, removed when the owner goes away. */
-  attach(event: FeedEventName, handler: FeedHandler): Subscription {
+  attach(event: FeedEvent, handler: FeedHandler): Subscription {
     let list = this.handlers.get(event);
     if (!list) {
       const created = new ListenerList<FeedHandler>();
@@ -107,14 +110,17 @@ export class RateFeedConnection {
     return list.add(handler);
   }
 
-  handlerCount(event: FeedEventName): number {
+  handlerCount(event: FeedEvent): number {
     return this.handlers.get(event)?.size ?? 0;
   }
 
   private dispatch(list: ListenerList<FeedHandler>, payload: unknown): void {
+    // a payload that does not decode reaches no handler: each would drop it
+    const broadcast = decodeFeedPayload(payload, loadedInflater());
+    if (broadcast.kind === 'failure') return;
     list.forEach((handler) => {
       try {
-        handler(payload);
+        handler(broadcast);
       } catch {
         // a handler that fails drops that broadcast in silence; the others still run
       }

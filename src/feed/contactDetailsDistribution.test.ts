@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../tests/support/feedPayload';

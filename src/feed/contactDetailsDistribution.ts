@@ -1,9 +1,8 @@
-import { AppEvents } from '../state/AppEvents';
+import { AppEvents } from '../shared/AppEvents';
 import { ClientConfig } from '../config/ClientConfig';
-import { ListenerList, type Subscription } from '../state/ListenerList';
-import { decodeFeedPayload } from './decodeFeedPayload';
-import type { RateFeedConnection } from './RateFeedConnection';
-import type { ContactDetailRecord } from '../state/feedRecords';
+import { ListenerList, type Subscription } from '../shared/ListenerList';
+import type { FeedBroadcast, RateFeedConnection } from './RateFeedConnection';
+import type { ContactDetailRecord } from '../../wire/feedRecords';
 
 /** An owner's own steps inside the contact-details handling (the app frame's). */
 export type ContactDetailsOwnerSteps = {
@@ -14,10 +13,9 @@ export type ContactDetailsOwnerSteps = {
 };
 
 /** Element 0 of a decoded list, or null when the broadcast carries no record. */
-export function contactRecordOf(payload: unknown): ContactDetailRecord | null {
-  const decoded = decodeFeedPayload(payload);
-  if (decoded.kind !== 'value' || !Array.isArray(decoded.value)) return null;
-  const record: unknown = decoded.value[0];
+function contactRecordOf(broadcast: FeedBroadcast): ContactDetailRecord | null {
+  if (broadcast.kind !== 'value' || !Array.isArray(broadcast.value)) return null;
+  const record: unknown = broadcast.value[0];
   if (record === undefined || record === null) return null;
   return record as ContactDetailRecord;
 }
@@ -26,8 +24,8 @@ type OwnerStep = (step: keyof ContactDetailsOwnerSteps, record: ContactDetailRec
 type Distribution = { owners: ListenerList<OwnerStep> };
 const distributions = new WeakMap<RateFeedConnection, Distribution>();
 
-function applyContactDetails(distribution: Distribution, payload: unknown): void {
-  const record = contactRecordOf(payload);
+function applyContactDetails(distribution: Distribution, broadcast: FeedBroadcast): void {
+  const record = contactRecordOf(broadcast);
   if (!record) return;
   ClientConfig.ProductHeader.MARQUE = record.marqueeTop;
   ClientConfig.ProductHeader.MARQUE_BOTTOM = record.marqueeBottom;
@@ -50,8 +48,8 @@ export function attachContactDetails(
     const created: Distribution = { owners: new ListenerList<OwnerStep>() };
     distribution = created;
     distributions.set(connection, created);
-    connection.attachShared('contactDetails', 'contactDetails', (payload) =>
-      applyContactDetails(created, payload),
+    connection.attachShared('contactDetails', 'contactDetails', (broadcast) =>
+      applyContactDetails(created, broadcast),
     );
   }
   if (!ownerSteps) return { remove: () => undefined };

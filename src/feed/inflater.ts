@@ -1,6 +1,5 @@
 import { Inflate } from 'pako';
-
-export type InflaterClass = typeof Inflate;
+import type { InflaterClass } from '../../wire/inflateCapped';
 
 /** Resolves once `loadedInflater` has the inflater; here it is part of the bundle from the start. */
 export const inflaterLoaded: Promise<void> = Promise.resolve();

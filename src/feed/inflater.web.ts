@@ -1,7 +1,5 @@
-import type { Inflate } from 'pako';
-import { retryingLoad } from '../state/retryingLoad';
-
-export type InflaterClass = typeof Inflate;
+import type { InflaterClass } from '../../wire/inflateCapped';
+import { retryingLoad } from '../shared/retryingLoad';
 
 let inflater: InflaterClass | null = null;
 let announceLoaded = () => {};

@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../tests/support/FakeFeedSocket';
-import { decodeFeedPayload } from './decodeFeedPayload';
+import { decodeFeedPayload } from '../../wire/decodeFeedPayload';
+import { loadedInflater } from './inflater';
 import { RateFeedConnection } from './RateFeedConnection';
 
 // An inflater that is still loading, as in the browser before its chunk is in.
@@ -37,14 +38,13 @@ describe('a feed connection while the inflater loads', () => {
   it('holds what the link reports until the inflater is in, then hands it on in order', async () => {
     const payload = deflateSync(Buffer.from(JSON.stringify({ rate: 1 })));
     // a payload met before the inflater is refused, never thrown
-    expect(decodeFeedPayload(payload)).toEqual({ kind: 'failure' });
+    expect(decodeFeedPayload(payload, loadedInflater())).toEqual({ kind: 'failure' });
 
     const { connection, socket } = open();
     const seen: string[] = [];
     connection.subscribeStatus((status) => seen.push(status));
-    connection.attach('mainProducts', (data) => {
-      const decoded = decodeFeedPayload(data);
-      seen.push(decoded.kind === 'value' ? JSON.stringify(decoded.value) : decoded.kind);
+    connection.attach('mainProducts', (broadcast) => {
+      seen.push(broadcast.kind === 'value' ? JSON.stringify(broadcast.value) : broadcast.kind);
     });
     connection.enableIdentification();
 

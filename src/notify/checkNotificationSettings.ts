@@ -1,6 +1,6 @@
 import { ClientConfig } from '../config/ClientConfig';
 import { platform } from '../platform/platform';
-import { OverlayTurns } from '../state/OverlayTurns';
+import { OverlayTurns } from '../shared/OverlayTurns';
 
 export const PERMISSION_REQUIRED =
   'Notification permission is required, Please allow notification permission from setting';

@@ -1,5 +1,5 @@
-import { NavigatorHandle } from '../state/NavigatorHandle';
-import type { TabName } from '../state/routeNames';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
+import type { TabName } from '../shared/routeNames';
 
 /**
  * The tab a message kind opens. The bit is read as text, and a number counts as its

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHandle } from '../state/NavigatorHandle';
-import { OverlayTurns } from '../state/OverlayTurns';
-import { deferred, installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { NavigatorHandle } from '../shared/NavigatorHandle';
+import { OverlayTurns } from '../shared/OverlayTurns';
+import { deferred } from '../platform/fake/deferred';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
 import type { AuthorizationStatus, PushMessage } from '../platform/contracts';
 import { checkNotificationSettings, PERMISSION_REQUIRED } from './checkNotificationSettings';
 import { installForegroundMessageHandler, showForegroundMessage } from './foregroundMessageHandler';

@@ -2,7 +2,7 @@
 // implementation through `platform()` and never asks which runtime it is on.
 import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { Subscription } from '../state/ListenerList';
+import type { Subscription } from '../shared/ListenerList';
 
 export type { Subscription };
 

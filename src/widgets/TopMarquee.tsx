@@ -3,7 +3,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import { HEADER_GRADIENT } from '../config/COLOR';
 import { GradientView } from './GradientView';
 import { ScrollingTicker } from './ScrollingTicker';
-import { TOP_LINE_FEED, tickerText } from './tickerText';
+import { TOP_LINE_FEED, tickerText } from '../../wire/tickerText';
 
 /** The top announcement ticker; reads the shared text each time its host draws it. */
 export function TopMarquee() {

@@ -9,7 +9,7 @@ import {
   useFirstDrawDone,
   whenFirstDrawn,
 } from './firstDraw';
-import { useController } from '../state/useController';
+import { useController } from '../shared/useController';
 
 afterEach(cleanup);
 

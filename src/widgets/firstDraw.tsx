@@ -1,4 +1,5 @@
 import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ListenerList } from '../shared/ListenerList';
 
 // Without a gate above (a part drawn on its own, as in a test), everything draws at once.
 const FirstDrawContext = createContext(true);
@@ -8,7 +9,7 @@ export const DEFERRED_FALLBACK_MS = 1500;
 
 const deferredTasks: Array<() => void> = [];
 let deferredStarted = false;
-const contentListeners = new Set<() => void>();
+const contentListeners = new ListenerList<() => void>();
 
 /** Runs `task` once the first window has drawn its main content (at once if one has): work the first frame can do without. */
 export function whenFirstDrawn(task: () => void): void {
@@ -18,7 +19,7 @@ export function whenFirstDrawn(task: () => void): void {
 
 /** Called by the main content (the board) once it has drawn what it waited for. */
 export function markMainContentDrawn(): void {
-  for (const listener of [...contentListeners]) listener();
+  contentListeners.emit();
 }
 
 function startDeferredTasks(): void {
@@ -39,7 +40,7 @@ function afterFirstContent(callback: () => void): () => void {
   const cleanup = () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
-    contentListeners.delete(onContent);
+    content.remove();
   };
   // the content may be drawn before the first frame has been painted; it still waits for that paint
   let painted = false;
@@ -48,7 +49,7 @@ function afterFirstContent(callback: () => void): () => void {
     contentDrawn = true;
     if (painted) setTimeout(finish, 0);
   };
-  contentListeners.add(onContent);
+  const content = contentListeners.add(onContent);
   const frame = requestAnimationFrame(() => {
     // the frame callback runs before the paint; a task queued from it runs after
     setTimeout(() => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavigation } from '../../tests/support/fakeNavigation';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
-import { FIRST_RETRY_WAIT_MS } from '../state/retryingLoad';
+import { FIRST_RETRY_WAIT_MS } from '../shared/retryingLoad';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyPart, suspended } from './lazyPart';
 

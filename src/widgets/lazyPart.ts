@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { retryingLoad } from '../state/retryingLoad';
+import { retryingLoad } from '../shared/retryingLoad';
 import { BoundaryRetrySource, failedArea } from './ErrorBoundary';
 import { whenFirstDrawn } from './firstDraw';
 import { PartLoadBoundary, PartLoadFailure } from './PartLoadBoundary';

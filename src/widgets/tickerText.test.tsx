@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientConfig } from '../config/ClientConfig';
 import { BottomMarquee } from './BottomMarquee';
-import { BOTTOM_LINE_FEED, TOP_LINE_FEED, tickerText, tickerVisibility } from './tickerText';
+import { BOTTOM_LINE_FEED, TOP_LINE_FEED, tickerText, tickerVisibility } from '../../wire/tickerText';
 import { TopMarquee } from './TopMarquee';
 
 describe('tickerVisibility', () => {

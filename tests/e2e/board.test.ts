@@ -159,7 +159,7 @@ describeBrowser('the live rate board', () => {
 
   it('fills with the dealer board and its reference cards', async () => {
     const { page } = app;
-    await expect.poll(() => textOf(page, 'row-0-name'), { timeout: 15_000 }).toBe('GOLD 999 (10 GM) ');
+    await expect.poll(() => textOf(page, 'row-0-name'), { timeout: 15_000 }).toBe('GOLD 999 (10\u00a0GM) ');
     const counts = await page.evaluate(() => ({
       rows: document.querySelectorAll('[data-testid^="row-"][data-testid$="-name"]').length,
       spot: document.querySelectorAll('[data-testid="spot-row"] [data-testid$="-ask"]').length,

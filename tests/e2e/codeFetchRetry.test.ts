@@ -129,7 +129,7 @@ describeBrowser('code that failed to fetch', () => {
     await admin('PUT', '/api/admin/main-products', board);
     blocked.delete('pako');
     await expect.poll(() => textOf(page, 'row-0-bid'), { timeout: 10_000 }).toContain('71234');
-    expect(await textOf(page, 'row-0-name')).toContain('GOLD 999 (10 GM)');
+    expect(await textOf(page, 'row-0-name')).toContain('GOLD 999 (10\u00a0GM)');
     await screenshot(page, 'code-fetch-retried-inflater');
     expect(await notReloaded(page)).toBe(true);
   });

@@ -181,14 +181,14 @@ describeBrowser('the dealer console beside the app', () => {
     await retype(desk.getByTestId(`products-editor-${last}-bid`), '31000');
     for (let row = last; row > 0; row -= 1) await press(desk.getByLabel(`Move row ${row + 1} up`));
     await press(desk.getByTestId('products-editor-publish'));
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10 GM) ');
-    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10 GM) ');
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('PLATINUM (10\u00a0GM) ');
+    expect(await textOf(app, 'row-1-name')).toBe('GOLD 999 (10\u00a0GM) ');
 
     // and removed again after the question
     await press(desk.getByTestId('products-editor').getByRole('button', { name: 'Remove' }).first());
     await press(desk.getByRole('button', { name: 'Yes, remove' }));
     await press(desk.getByTestId('products-editor-publish'));
-    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10 GM) ');
+    await expect.poll(() => textOf(app, 'row-0-name')).toBe('GOLD 999 (10\u00a0GM) ');
     await screenshot(desk, 'console-board-editing');
   });
 

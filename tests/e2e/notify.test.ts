@@ -220,7 +220,7 @@ describeBrowser('push messages and notification routing', () => {
     ).toBe('true');
     // The side menu follows the tab.
     await page.getByTestId('menu-button').locator('visible=true').click();
-    await expect.poll(() => page.getByTestId('side-menu-entry-1').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('side-menu-entry-1').getAttribute('aria-current')).toBe('page');
   });
 
   it('in the background the app shows nothing of its own; the tray shows the message and a tap brings it back on its tab', async () => {

@@ -229,7 +229,9 @@ describeBrowser('the booking card keeps its presses; only the backdrop closes th
   const boxOf = async (target: Locator) => {
     const box = await target.boundingBox();
     if (!box) throw new Error(`nothing on screen for ${String(target)}`);
-    return { x: Math.round(box.x), y: Math.round(box.y), width: box.width, height: box.height };
+    // whole pixels: a box read as its slide ends may differ from the next read by a fraction
+    const { round } = Math;
+    return { x: round(box.x), y: round(box.y), width: round(box.width), height: round(box.height) };
   };
   const SPOTS: Array<[string, (page: Page) => Promise<Point>]> = [
     ['its title', async (page) => centre(await boxOf(sheet(page).getByText('BOOKING NUMBER')))],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { REGISTRATION_LIMITS } from '../../src/api/registrationLimits';
+import { REGISTRATION_LIMITS } from '../../wire/registrationLimits';
 import {
   A_REGISTRATION,
   admin,

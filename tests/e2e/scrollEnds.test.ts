@@ -168,7 +168,7 @@ describeBrowser('the open drawer over the floating buttons', () => {
     const screenBox = await boxOf(page.locator('.screen'));
     await press(page.getByRole('button', { name: 'Menu' }).first());
     // wholly open once its first entry has slid onto the screen and stays put
-    const entry = page.getByText('Live Rate', { exact: true });
+    const entry = page.getByTestId('side-menu-entry-0').getByText('Live Rate', { exact: true });
     let previous = Number.NaN;
     await expect
       .poll(async () => {

@@ -75,7 +75,7 @@ async function highlighted(page: Page): Promise<number[]> {
   for (let i = 0; i < 7; i += 1) {
     const row = entry(page, i);
     const background = await row.evaluate((el) => getComputedStyle(el).backgroundColor);
-    if ((await row.getAttribute('aria-selected')) === 'true' && background === GOLD) found.push(i);
+    if ((await row.getAttribute('aria-current')) === 'page' && background === GOLD) found.push(i);
   }
   return found;
 }

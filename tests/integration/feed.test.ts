@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeFeedPayload } from '../../src/feed/decodeFeedPayload';
 import { RateFeedConnection } from '../../src/feed/RateFeedConnection';
-import type { FeedEventName } from '../../src/state/feedRecords';
+import type { FeedEvent } from '../../wire/feedEvents';
 import { startRateService, type RunningRateService } from '../../service/RateService';
 import { freePort } from '../support/serviceProcess';
 
-type Received = Record<FeedEventName, unknown[]>;
+type Received = Record<FeedEvent, unknown[]>;
 
 function listen(connection: RateFeedConnection): Received {
   const received: Received = {
@@ -17,10 +16,9 @@ function listen(connection: RateFeedConnection): Received {
     mainProducts: [],
     referanceProducts: [],
   };
-  for (const event of Object.keys(received) as FeedEventName[]) {
-    connection.attach(event, (payload) => {
-      const decoded = decodeFeedPayload(payload);
-      received[event].push(decoded.kind === 'value' ? decoded.value : decoded.kind);
+  for (const event of Object.keys(received) as FeedEvent[]) {
+    connection.attach(event, (broadcast) => {
+      received[event].push(broadcast.kind === 'value' ? broadcast.value : broadcast.kind);
     });
   }
   return received;

@@ -1,10 +1,10 @@
-import { deflateSync, gzipSync } from 'node:zlib';
+import { encodePayload } from '../../wire/encodePayload';
 
 /** A broadcast payload as the service sends it: zlib-compressed UTF-8 JSON. */
 export function zlibPayload(value: unknown): Uint8Array {
-  return new Uint8Array(deflateSync(Buffer.from(JSON.stringify(value), 'utf8')));
+  return new Uint8Array(encodePayload(value));
 }
 
 export function gzipPayload(value: unknown): Uint8Array {
-  return new Uint8Array(gzipSync(Buffer.from(JSON.stringify(value), 'utf8')));
+  return new Uint8Array(encodePayload(value, 'gzip'));
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { deferred, type Deferred } from '../../src/platform/fake/FakePlatform';
+import { deferred, type Deferred } from '../../src/platform/fake/deferred';
 
 export type RecordedRequest = {
   url: string;

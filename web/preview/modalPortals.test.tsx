@@ -83,4 +83,18 @@ describe('modals in the phone screen', () => {
     expect(document.activeElement).not.toBe(document.body);
     expect(top?.contains(document.activeElement)).toBe(true);
   });
+
+  it('makes a covered modal inert until the one above it goes', async () => {
+    const { screen } = setUp();
+    const inert = () =>
+      Array.from(screen.children)
+        .filter((child) => child.hasAttribute('inert'))
+        .map((child) => child.textContent);
+    await show({ notice: false, sheet: true });
+    expect(inert()).toEqual([]);
+    await show({ notice: true, sheet: true });
+    expect(inert()).toEqual(['sheet']);
+    await show({ notice: false, sheet: true });
+    expect(inert()).toEqual([]);
+  });
 });

@@ -23,7 +23,13 @@ type Props = {
 /** The booking numbers over a dim backdrop; a tap dials, the backdrop and back close it. */
 export function BookingSheet({ visible, numbers, onCall, setModalVisible }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+      accessibilityLabel="Booking numbers"
+    >
       <View style={styles.backdrop}>
         {/* The backdrop lies beside the card, not around it, so no press on the card reaches it. */}
         <Pressable

@@ -4,11 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../widgets/StaticImage';
 import { COLOR } from '../../config/COLOR';
+import { outOfReach } from '../../widgets/outOfReach';
 import { DragArea } from '../../platform/gesture/DragArea';
 import { AppTourView } from '../tour/AppTourView';
 import type { TourTarget, TourTargetSettings } from '../tour/TourTarget';
 import { platform } from '../../platform/platform';
-import { useDrawerOpen } from '../../state/DrawerCover';
+import { useDrawerOpen } from '../../shared/DrawerCover';
 import type { ButtonPlace } from '../../widgets/floatingButtonPlaces';
 import { BUTTON_SIZE, keepCentreInside } from '../../widgets/floatingButtonPlaces';
 
@@ -31,7 +32,8 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
   // Offsets start at (0, 0) with each home screen; a drag moves the drawn translation only.
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const icon = useRef<ComponentRef<typeof View>>(null);
-  // It floats above every screen but outside the drawer's layers: the open drawer covers it.
+  // It floats above every screen but outside the drawer's layers: the open drawer covers it, and
+  // takes it out of the keyboard's reach like the rest of the app behind the dim layer.
   const underDrawer = useDrawerOpen();
 
   // Each drawing hands the target over again, as the tour's sinks expect.
@@ -48,10 +50,12 @@ export function FloatingButton({ Clickevent, addAppTourTarget, ...design }: Floa
         { left: design.place.left, top: design.place.top, transform: position.getTranslateTransform() },
         underDrawer ? styles.covered : null,
       ]}
+      {...outOfReach(underDrawer)}
     >
       <DragArea
         position={position}
         onTap={Clickevent}
+        testID={design.touchKey}
         // dropped off the screen, it comes back to the edge rather than be lost
         settle={(dropped) => {
           const { appWindow } = platform();

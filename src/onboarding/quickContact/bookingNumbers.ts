@@ -1,4 +1,4 @@
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 
 /**
  * The booking row's text, or null for none: "0", the empty text and no value are unused slots,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/fetchText';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { DeviceOS } from '../../platform/contracts';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';

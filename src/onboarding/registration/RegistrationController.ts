@@ -1,5 +1,5 @@
-import { AppEvents } from '../../state/AppEvents';
-import { ScreenState } from '../../state/ScreenState';
+import { AppEvents } from '../../shared/AppEvents';
+import { ScreenState } from '../../shared/ScreenState';
 import { ServiceApi } from '../../api/serviceApi';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { Subscription } from '../../platform/contracts';

@@ -2,9 +2,9 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { REGISTRATION_LIMITS } from '../../api/registrationLimits';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { REGISTRATION_LIMITS } from '../../../wire/registrationLimits';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { ShellImages } from '../../Images/shellImages';
 import { StaticImage } from '../../widgets/StaticImage';
@@ -87,6 +87,7 @@ export function RegistrationModal({
       animationType={animationType}
       // The back button does nothing while the form shows.
       onRequestClose={() => undefined}
+      accessibilityLabel="One time registration"
     >
       {/* A touch the page itself answers (none of the inputs or the button took it) lets the keyboard go.
           The responder system, not a press: a browser's click bubbles up to every pressable around the

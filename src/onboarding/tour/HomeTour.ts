@@ -1,6 +1,6 @@
 import type { Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import type { OverlayTurns } from '../../state/OverlayTurns';
+import type { OverlayTurns } from '../../shared/OverlayTurns';
 import { PreferenceStore } from '../../storage/PreferenceStore';
 import { AppTour } from './AppTour';
 import { AppTourSequence } from './AppTourSequence';

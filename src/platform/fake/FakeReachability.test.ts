@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReachabilityState } from '../contracts';
-import { FakeReachability } from './FakePlatform';
+import { FakeReachability } from './FakeReachability';
 
 const WIFI = { type: 'wifi', isConnected: true };
 const NONE = { type: 'none', isConnected: false };

@@ -18,6 +18,8 @@ type Props = {
   onTap: () => void;
   /** Where a drag that ended at `dropped` (the whole offset) leaves the view. */
   settle?: (dropped: Point) => Point;
+  /** Names the tap for gesture-handler's test tools. */
+  testID?: string;
   children: ReactNode;
 };
 
@@ -32,7 +34,7 @@ const NO_TAP_TIME_LIMIT_MS = 2 ** 31 - 1;
  * to the animation driver; no application code runs while the finger moves. A touch taken over
  * as a drag is no tap.
  */
-export function DragArea({ position, onTap, settle, children }: Props) {
+export function DragArea({ position, onTap, settle, testID, children }: Props) {
   const touchStart = useRef<Point>({ x: 0, y: 0 });
   const lead = useRef<Point | null>(null);
   const dropped = useRef<Point>({ x: 0, y: 0 });
@@ -71,6 +73,7 @@ export function DragArea({ position, onTap, settle, children }: Props) {
   const tap = useTapGesture({
     disableReanimated: true,
     maxDuration: NO_TAP_TIME_LIMIT_MS,
+    testID,
     onActivate: () => onTap(),
   });
   const gesture = useExclusiveGestures(pan, tap);

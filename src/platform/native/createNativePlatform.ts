@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Platform as ReactNativePlatform } from 'react-native';
 import { BUILD_SETTINGS } from '../../config/buildSettings';
 import { consoleDevLog } from '../consoleDevLog';
-import type { DeviceOS, Platform } from '../contracts';
+import type { DeviceOS, Platform, TourService } from '../contracts';
 import { createNetInfoReachability } from '../netInfoReachability';
 import { nativeAlert } from './nativeAlert';
 import { createNativeAnalytics } from './nativeAnalytics';
@@ -31,8 +31,11 @@ export function deviceOsOf(os: string): DeviceOS {
   return os === 'ios' ? 'ios' : 'android';
 }
 
-/** The phone's platform, one module per service over the community libraries. */
-export function createNativePlatform(): Platform {
+/**
+ * The phone's platform, one module per service over the community libraries; the tour is the
+ * native module's unless another is given.
+ */
+export function createNativePlatform(tour: TourService = createNativeTour()): Platform {
   return {
     os: deviceOsOf(ReactNativePlatform.OS),
     alert: nativeAlert,
@@ -44,7 +47,7 @@ export function createNativePlatform(): Platform {
     push: createNativePush(loadMessaging),
     localNotifications: createNativeLocalNotifications(loadNotifee),
     analytics: createNativeAnalytics(loadAnalytics),
-    tour: createNativeTour(),
+    tour,
     datePicker: createNativeDatePicker(loadAndroidDateDialog),
     appVersion: createNativeAppVersion(loadDeviceInfo),
     webView: createNativeWebView(pageOrigins(BUILD_SETTINGS.calendarWidgetUrl)),

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import type { AlertButton, AlertService } from '../contracts';
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 
 // The system dialog says nothing when it closes: it closes by a button, or (cancelable, Android)
 // by a tap outside, which `onDismiss` reports. Both are counted here.

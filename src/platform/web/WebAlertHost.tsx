@@ -9,6 +9,18 @@ export function WebAlertHost({ os }: { os: DeviceOS }) {
   const top = alerts[alerts.length - 1];
   const card = useRef<ComponentRef<typeof View>>(null);
   const topId = top?.id;
+  const up = top !== undefined;
+  // Declared first, so it sees the focus before the dialog takes it: once the last dialog is
+  // answered, the focus goes back where it was (the drawer's entry, the field being typed in).
+  useEffect(() => {
+    if (!up) return;
+    const before = document.activeElement;
+    return () => {
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (lost && before instanceof HTMLElement && before !== document.body && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [up]);
   // The dialog takes the keyboard focus, so Enter or Space can no longer press what lies behind it.
   useEffect(() => {
     if (topId === undefined) return;
@@ -25,14 +37,17 @@ export function WebAlertHost({ os }: { os: DeviceOS }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismissTopAlert}
-        accessibilityLabel="Outside the dialog"
+        // A press outside the dialog; the keyboard has the back key (Escape) for the same.
+        focusable={false}
+        aria-hidden
       />
       <View
         ref={card}
         focusable
         style={[styles.card, ios ? styles.cardIos : styles.cardAndroid]}
         role="alertdialog"
-        aria-label={top.title}
+        // A dialog with no title is named by its message.
+        aria-label={top.title || top.message || 'Alert'}
       >
         <Text style={[styles.title, ios && styles.centred]}>{top.title}</Text>
         {top.message ? <Text style={[styles.message, ios && styles.centred]}>{top.message}</Text> : null}
@@ -104,7 +119,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   buttonAndroid: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonTextAndroid: { fontSize: 14, fontWeight: '700', color: '#00897b', letterSpacing: 0.5 },
+  buttonTextAndroid: { fontSize: 14, fontWeight: '700', color: '#00796b', letterSpacing: 0.5 },
   buttonsIos: {
     flexDirection: 'row',
     marginTop: 18,

@@ -1,5 +1,5 @@
 import type { AlertButton, AlertService } from '../contracts';
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import { consoleDevLog } from '../consoleDevLog';
 
 export type OpenAlert = {

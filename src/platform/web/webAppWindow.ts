@@ -1,4 +1,4 @@
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import type { AppWindowService } from '../contracts';
 
 // The preview tells us which element is the phone's screen and what closing the window means.

@@ -1,4 +1,4 @@
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import type { BackButtonService } from '../contracts';
 import { alertTakesBackPress } from './webAlert';
 import { closeAppWindow } from './webAppWindow';

@@ -1,5 +1,5 @@
-import { formatDayMonthYear, parseDayMonthYear } from '../../state/dayMonthYear';
-import { MONTH_NAMES } from '../../state/monthNames';
+import { formatDayMonthYear, parseDayMonthYear } from '../../../wire/dayMonthYear';
+import { MONTH_NAMES } from '../../../wire/monthNames';
 import type { AndroidDatePickerResult, DatePickerService } from '../contracts';
 import { monthDays } from './monthDays';
 

@@ -1,7 +1,9 @@
+import { ListenerList } from '../../shared/ListenerList';
+
 // The push registration token of this browser profile, made by the messaging layer itself.
 // Kept in its own key, apart from the app's stored values, until the preview replaces it.
 const KEY = 'tarnivel-preview:device-token';
-const listeners = new Set<() => void>();
+const listeners = new ListenerList<() => void>();
 
 function freshToken(): string {
   const bytes = new Uint8Array(16);
@@ -22,11 +24,11 @@ export function deviceToken(): string {
 export function replaceDeviceToken(): string {
   const token = freshToken();
   localStorage.setItem(KEY, token);
-  for (const listener of [...listeners]) listener();
+  listeners.emit();
   return token;
 }
 
 export function onDeviceToken(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const subscription = listeners.add(listener);
+  return () => subscription.remove();
 }

@@ -1,16 +1,17 @@
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import type { LocalNotification, LocalNotificationEvent, LocalNotificationService } from '../contracts';
 import { bringAppToFront } from './webAppLifecycle';
 import { notificationStatus } from './webNotificationSetting';
 import { addTrayEntry } from './webNotificationTray';
 import { recordOutsideApp } from './webOutsideApps';
 import { webRecord } from './webRecord';
+import { ListenerList } from '../../shared/ListenerList';
 
-const handlers = new Set<(event: LocalNotificationEvent) => void>();
+const handlers = new ListenerList<(event: LocalNotificationEvent) => void>();
 let nextId = 0;
 
 function emit(event: LocalNotificationEvent): void {
-  for (const handler of [...handlers]) handler(event);
+  handlers.emit(event);
 }
 
 /** The phone's notification facility, drawn as banners in the preview's tray. */
@@ -44,10 +45,6 @@ export const webLocalNotifications: LocalNotificationService = {
     setTimeout(() => emit({ type: 'delivered', notification: shown }), 0);
     return shown.id as string;
   },
-  onForegroundEvent: (handler) => {
-    // A fresh wrapper per call, so one function installed twice is two handlers.
-    const entry = (event: LocalNotificationEvent) => handler(event);
-    handlers.add(entry);
-    return { remove: () => void handlers.delete(entry) };
-  },
+  // each call is a handler of its own, so one function installed twice is two handlers
+  onForegroundEvent: (handler) => handlers.add(handler),
 };

@@ -1,3 +1,4 @@
+import { ObservableValue } from '../../shared/ObservableValue';
 import type { AuthorizationStatus } from '../contracts';
 
 const STATUSES: readonly AuthorizationStatus[] = ['authorized', 'provisional', 'denied', 'not_determined'];
@@ -9,22 +10,16 @@ export function notificationStatusFromSearch(search: string): AuthorizationStatu
 }
 
 // The phone's notification setting for the app, as the preview sets it.
-let status: AuthorizationStatus =
-  typeof window === 'undefined' ? 'authorized' : notificationStatusFromSearch(window.location.search);
-const listeners = new Set<() => void>();
+const status = new ObservableValue<AuthorizationStatus>(
+  typeof window === 'undefined' ? 'authorized' : notificationStatusFromSearch(window.location.search),
+);
 
 export const NOTIFICATION_STATUSES = STATUSES;
 
-export function notificationStatus(): AuthorizationStatus {
-  return status;
-}
+export const notificationStatus = status.get;
 
 export function setNotificationStatus(next: AuthorizationStatus): void {
-  status = next;
-  for (const listener of [...listeners]) listener();
+  status.set(next);
 }
 
-export function onNotificationStatus(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onNotificationStatus = status.subscribe;

@@ -1,3 +1,5 @@
+import { ObservableValue } from '../../shared/ObservableValue';
+
 /**
  * Where a notification shows: as a heads-up banner over the phone's screen, sliding away, then
  * in the notification list beside it, as a phone's banner goes into its shade.
@@ -23,19 +25,13 @@ export const HEADS_UP_MS = 5000;
 export const SLIDE_AWAY_MS = 250;
 
 // Replaced, never changed in place, so a view can compare snapshots.
-let entries: readonly TrayEntry[] = [];
-const listeners = new Set<() => void>();
+const tray = new ObservableValue<readonly TrayEntry[]>([]);
 let counter = 0;
 
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
-
 function place(key: string, next: TrayPlace): void {
-  const found = entries.find((entry) => entry.key === key);
+  const found = tray.get().find((entry) => entry.key === key);
   if (!found || found.place === next) return;
-  entries = entries.map((entry) => (entry.key === key ? { ...entry, place: next } : entry));
-  changed();
+  tray.set(tray.get().map((entry) => (entry.key === key ? { ...entry, place: next } : entry)));
 }
 
 export type TrayEntryInput = Omit<TrayEntry, 'key' | 'place' | 'tap' | 'dismiss' | 'hold'> & {
@@ -62,10 +58,11 @@ export function addTrayEntry(input: TrayEntryInput): string {
   };
   const take = () => {
     clearTimeout(timer);
-    const before = entries.length;
-    entries = entries.filter((entry) => entry.key !== key);
-    if (entries.length !== before) changed();
-    return entries.length !== before;
+    const before = tray.get();
+    const after = before.filter((entry) => entry.key !== key);
+    if (after.length === before.length) return false;
+    tray.set(after);
+    return true;
   };
   const hold = () => {
     holders += 1;
@@ -74,7 +71,8 @@ export function addTrayEntry(input: TrayEntryInput): string {
       if (released) return;
       released = true;
       holders -= 1;
-      if (due && holders === 0 && entries.some((e) => e.key === key && e.place === 'heads-up')) slideAway();
+      if (due && holders === 0 && tray.get().some((e) => e.key === key && e.place === 'heads-up'))
+        slideAway();
     };
   };
   const entry: TrayEntry = {
@@ -87,17 +85,11 @@ export function addTrayEntry(input: TrayEntryInput): string {
     dismiss: () => take() && input.onDismiss?.(),
     hold,
   };
-  entries = [entry, ...entries];
   after(HEADS_UP_MS, slideAway);
-  changed();
+  tray.set([entry, ...tray.get()]);
   return key;
 }
 
-export function trayEntries(): readonly TrayEntry[] {
-  return entries;
-}
+export const trayEntries = tray.get;
 
-export function onTrayChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onTrayChange = tray.subscribe;

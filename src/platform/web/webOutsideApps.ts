@@ -1,4 +1,4 @@
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 
 /** What the app handed to other apps (an opened address, a share sheet), shown in the preview's strip. */
 export type OutsideAppEntry = { kind: 'open' | 'share'; text: string };

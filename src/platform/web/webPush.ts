@@ -1,5 +1,5 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import type { PushMessage, PushMessagingService } from '../contracts';
 import { appLifecycle, bringAppToFront } from './webAppLifecycle';
 import { deviceToken } from './webDeviceToken';
@@ -8,6 +8,7 @@ import { notificationStatus } from './webNotificationSetting';
 import { addTrayEntry } from './webNotificationTray';
 import { parsePushMessage } from './parsePushMessage';
 import { webRecord } from './webRecord';
+import { ListenerList } from '../../shared/ListenerList';
 
 type ForegroundHandler = (message: PushMessage) => void | Promise<void>;
 
@@ -15,7 +16,7 @@ type ForegroundHandler = (message: PushMessage) => void | Promise<void>;
 const streams = new Map<string, EventSource>();
 let foreground: ForegroundHandler | null = null;
 let background: ((message: PushMessage) => Promise<void>) | null = null;
-const openedHandlers = new Set<(message: PushMessage) => void>();
+const openedHandlers = new ListenerList<(message: PushMessage) => void>();
 let initialNotification: PushMessage | null = null;
 
 const REOPEN_AFTER_MS = 3000;
@@ -40,7 +41,7 @@ function tapSystemNotification(message: PushMessage): void {
     return;
   }
   bringAppToFront();
-  for (const handler of [...openedHandlers]) runSafely(() => handler(message));
+  openedHandlers.forEach((handler) => runSafely(() => handler(message)));
 }
 
 /** In front, the app's handler decides; otherwise the phone shows the `notification` part itself. */
@@ -102,11 +103,7 @@ export const webPush: PushMessagingService = {
   setBackgroundMessageHandler: (handler) => {
     background = handler;
   },
-  onNotificationOpenedApp: (handler) => {
-    const entry = (message: PushMessage) => handler(message);
-    openedHandlers.add(entry);
-    return { remove: () => void openedHandlers.delete(entry) };
-  },
+  onNotificationOpenedApp: (handler) => openedHandlers.add(handler),
   getInitialNotification: async () => {
     // Answers the message that opened this window, once.
     const message = initialNotification;

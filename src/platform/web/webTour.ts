@@ -1,4 +1,4 @@
-import { ListenerList } from '../../state/ListenerList';
+import { ListenerList } from '../../shared/ListenerList';
 import type { TourEventName, TourService, TourSettings } from '../contracts';
 
 /** A sequence handed to the module: each step's view handle and its display settings. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { BankDetailRecord } from '../../api/records';
+import type { BankDetailRecord } from '../../../wire/apiRecords';
 import { COLOR } from '../../config/COLOR';
 import { InfoImages } from '../../Images/info/infoImages';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { bankLogoWidth } from './bankLogoWidth';
 import { breakLongWords } from '../../widgets/breakLongWords';
 

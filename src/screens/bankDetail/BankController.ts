@@ -1,9 +1,9 @@
-import type { BankDetailRecord } from '../../api/records';
+import type { BankDetailRecord } from '../../../wire/apiRecords';
 import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../../state/ScreenState';
+import { ScreenState } from '../../shared/ScreenState';
 
 export type BankState = {
   isLoading: boolean;

@@ -1,12 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { BankDetailRecord } from '../../api/records';
+import type { BankDetailRecord } from '../../../wire/apiRecords';
 import { COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 import { BankCard } from './BankCard';
 import { BankController } from './BankController';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "BANK DETAIL" tab: one card per account of the dealer. */
 export function BankDetailScreen() {
@@ -28,6 +29,7 @@ export function BankDetailScreen() {
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <BankCard item={item} />}
       contentContainerStyle={roomForFloatingButtons()}
+      {...scrollStop('Bank accounts')}
     />
   );
 }

@@ -5,7 +5,7 @@ import { ACCENT, COLOR } from '../../config/COLOR';
 import { InfoImages } from '../../Images/info/infoImages';
 import type { ContactController, ContactState } from './ContactController';
 import { isMissing } from './ContactController';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { breakLongWords } from '../../widgets/breakLongWords';
 
 type CardProps = { picture: ImageSourcePropType; testID: string; children: ReactNode };

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stubFetch } from '../../../tests/support/fetchStub';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../state/feedRecords';
+import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { ContactUsScreen } from './ContactUsScreen';
 import { ContactController } from './ContactController';
-import { FEEDBACK_LIMITS } from '../../api/feedbackLimits';
+import { FEEDBACK_LIMITS } from '../../../wire/feedbackLimits';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const VALID = ['Asha Rao', '9876543210', 'Asha@Kalvoren.in', '', 'Please call me'] as const;

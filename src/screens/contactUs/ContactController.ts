@@ -1,12 +1,12 @@
-import { AppEvents } from '../../state/AppEvents';
-import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../../state/bookingNumbers';
+import { AppEvents } from '../../shared/AppEvents';
+import { bookingNumbersAll, bookingNumbersOf, type BookingNumbers } from '../../shared/bookingNumbers';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { ScreenState } from '../../state/ScreenState';
-import { isLooselyEqual } from '../../state/looseFlags';
-import { showLooseValue } from '../../state/showLooseValue';
+import { ScreenState } from '../../shared/ScreenState';
+import { isLooselyEqual } from '../../../wire/looseFlags';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { stringRemoveSpace } from './stringRemoveSpace';
 import { firstFeedbackProblem } from './validateFeedback';
 

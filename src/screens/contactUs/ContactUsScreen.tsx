@@ -5,8 +5,8 @@ import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
 import { AddressCard, BookingCard, EmailCard } from './ContactCards';
 import { ContactController } from './ContactController';
 import { FeedbackForm } from './FeedbackForm';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "CONTACT US" tab: the dealer's addresses, e-mails and booking numbers, and the feedback form. */
 export function ContactUsScreen() {

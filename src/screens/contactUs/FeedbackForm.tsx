@@ -2,7 +2,7 @@ import type { ComponentRef } from 'react';
 import { useRef } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FEEDBACK_LIMITS } from '../../api/feedbackLimits';
+import { FEEDBACK_LIMITS } from '../../../wire/feedbackLimits';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { cardStyles } from './ContactCards';
 import type { ContactController, ContactState, FormField } from './ContactController';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../state/feedRecords';
+import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { CALENDAR_AFTER_LOAD_SCRIPT, calendarPage } from './calendarPage';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';

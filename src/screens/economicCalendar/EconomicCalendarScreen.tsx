@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 import { ClientConfig } from '../../config/ClientConfig';
 import { platform } from '../../platform/platform';
 import { BottomMarquee } from '../../widgets/BottomMarquee';
@@ -8,6 +8,7 @@ import { TopMarquee } from '../../widgets/TopMarquee';
 import { CALENDAR_AFTER_LOAD_SCRIPT, PAGE_UNDER_TICKER, theCalendarPage } from './calendarPage';
 import { CalendarController } from './CalendarController';
 import { centredOverlay } from '../../widgets/centredOverlay';
+import { ScreenHeading } from '../../widgets/ScreenHeading';
 
 function CalendarLoading() {
   return (
@@ -29,6 +30,7 @@ export function EconomicCalendarScreen() {
   const { PageView } = platform().webView;
   return (
     <View style={styles.root} testID="economic-calendar">
+      <ScreenHeading title="Economic Calendar" />
       <TopMarquee />
       <View style={styles.pageArea}>
         <PageView

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { fieldOf } from './feedValues';
 import { RaisedFrame } from './RaisedFrame';
 import { CardExtremes } from './CardExtremes';

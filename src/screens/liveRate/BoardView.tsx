@@ -11,6 +11,7 @@ import { StaleRatesLine } from './StaleRatesLine';
 import { TickColoursShown } from './tickColoursShown';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 
 type Props = {
   state: BoardState;
@@ -61,6 +62,7 @@ export function BoardView({ state, onPressItem }: Props) {
           style={styles.column}
           contentContainerStyle={[styles.content, roomForFloatingButtons()]}
           testID="live-rate-board"
+          {...scrollStop('Live rates')}
         >
           <View style={styles.space6} />
           {cardRow(sections.spot, SpotCard, 'spot-row')}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
 import type { BoardLayout } from './boardLayout';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { fieldOf } from './feedValues';
 
 type Props = { item: unknown; layout: BoardLayout; fontSize: number; style: StyleProp<ViewStyle> };

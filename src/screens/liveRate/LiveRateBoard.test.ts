@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { zlibPayload } from '../../../tests/support/feedPayload';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { ContactDetailRecord } from '../../state/feedRecords';
+import type { FeedBroadcast } from '../../feed/RateFeedConnection';
+import type { ContactDetailRecord } from '../../../wire/feedRecords';
 import { boardLayout } from './boardLayout';
 import type { BoardState } from './BoardState';
 import { tickMove } from './computeTickColour';
@@ -22,7 +22,9 @@ function rowMoves(state: BoardState): Array<[Move, Move]> {
 }
 
 const row = (name: string, bid: unknown, ask: unknown) => ({ name, bid, ask, high: bid, low: ask });
-const corrupt = new Uint8Array([0x78, 0x9c, 1, 2, 3]);
+// broadcasts as the connection hands them on, decoded
+const list = (value: unknown): FeedBroadcast => ({ kind: 'value', value });
+const EMPTY: FeedBroadcast = { kind: 'empty' };
 
 function boardWithRedraws() {
   const board = new LiveRateBoard();
@@ -37,13 +39,13 @@ describe('LiveRateBoard product list', () => {
   it('starts loading, shows the first list uncoloured and colours the second by position', () => {
     const { board, redraws } = boardWithRedraws();
     expect(board.state.isLoading).toBe(true);
-    board.handleMainProducts(zlibPayload([row('A', 100, 200), row('B', '50.00', '60')]));
+    board.handleMainProducts(list([row('A', 100, 200), row('B', '50.00', '60')]));
     expect(board.state.isLoading).toBe(false);
     expect(rowMoves(board.state)).toEqual([
       [null, null],
       [null, null],
     ]);
-    board.handleMainProducts(zlibPayload([row('A', 101, 199), row('B', '50.00', '60.50')]));
+    board.handleMainProducts(list([row('A', 101, 199), row('B', '50.00', '60.50')]));
     expect(rowMoves(board.state)).toEqual([
       ['up', 'down'],
       [null, 'up'],
@@ -53,17 +55,17 @@ describe('LiveRateBoard product list', () => {
 
   it('clears the colour when the next broadcast repeats the price', () => {
     const { board } = boardWithRedraws();
-    board.handleMainProducts(zlibPayload([row('A', 100, 200)]));
-    board.handleMainProducts(zlibPayload([row('A', 101, 200)]));
+    board.handleMainProducts(list([row('A', 100, 200)]));
+    board.handleMainProducts(list([row('A', 101, 200)]));
     expect(rowMoves(board.state)).toEqual([['up', null]]);
-    board.handleMainProducts(zlibPayload([row('A', 101, 200)]));
+    board.handleMainProducts(list([row('A', 101, 200)]));
     expect(rowMoves(board.state)).toEqual([[null, null]]);
   });
 
   it('compares a swap of two products with what stood at each position', () => {
     const { board } = boardWithRedraws();
-    board.handleMainProducts(zlibPayload([row('GOLD', 76000, 76100), row('SILVER', 91000, 91200)]));
-    board.handleMainProducts(zlibPayload([row('SILVER', 91000, 91200), row('GOLD', 76000, 76100)]));
+    board.handleMainProducts(list([row('GOLD', 76000, 76100), row('SILVER', 91000, 91200)]));
+    board.handleMainProducts(list([row('SILVER', 91000, 91200), row('GOLD', 76000, 76100)]));
     expect(rowMoves(board.state)).toEqual([
       ['up', 'up'],
       ['down', 'down'],
@@ -72,8 +74,8 @@ describe('LiveRateBoard product list', () => {
 
   it('leaves the extra rows of a longer list uncoloured, and null previous elements too', () => {
     const { board } = boardWithRedraws();
-    board.handleMainProducts(zlibPayload([row('A', 1, 1), null]));
-    board.handleMainProducts(zlibPayload([row('A', 2, 2), row('B', 5, 5), row('C', 5, 5)]));
+    board.handleMainProducts(list([row('A', 1, 1), null]));
+    board.handleMainProducts(list([row('A', 2, 2), row('B', 5, 5), row('C', 5, 5)]));
     expect(rowMoves(board.state)).toEqual([
       ['up', 'up'],
       [null, null],
@@ -83,33 +85,32 @@ describe('LiveRateBoard product list', () => {
 
   it('empties on an empty payload, ends loading, keeps the previous list, then starts uncoloured', () => {
     const { board } = boardWithRedraws();
-    board.handleMainProducts(zlibPayload([row('A', 1, 1)]));
+    board.handleMainProducts(list([row('A', 1, 1)]));
     const before = board.state.mainSymbol;
-    board.handleMainProducts(zlibPayload([row('A', 2, 2)]));
-    board.handleMainProducts('');
+    board.handleMainProducts(list([row('A', 2, 2)]));
+    board.handleMainProducts(EMPTY);
     expect(board.state.mainSymbol).toEqual([]);
     expect(board.state.previousMainSymbol).toBe(before);
-    board.handleMainProducts(zlibPayload([row('A', 3, 3)]));
+    board.handleMainProducts(list([row('A', 3, 3)]));
     expect(rowMoves(board.state)).toEqual([[null, null]]);
   });
 
   it('ends loading on an empty first broadcast', () => {
     const { board } = boardWithRedraws();
-    board.handleMainProducts('');
+    board.handleMainProducts(EMPTY);
     expect(board.state).toMatchObject({ isLoading: false, mainSymbol: [] });
   });
 
   it.each([
-    ['a failed decode', corrupt],
-    ['a record instead of a list', zlibPayload({ name: 'A' })],
-    ['a number', zlibPayload(5)],
-    ['JSON null', zlibPayload(null)],
+    ['a record instead of a list', list({ name: 'A' })],
+    ['a number', list(5)],
+    ['JSON null', list(null)],
   ])('changes nothing and does not redraw on %s', (_label, payload) => {
     const { board, redraws } = boardWithRedraws();
     const loading = board.state;
     board.handleMainProducts(payload);
     expect(board.state).toBe(loading);
-    board.handleMainProducts(zlibPayload([row('A', 1, 1)]));
+    board.handleMainProducts(list([row('A', 1, 1)]));
     const shown = board.state;
     board.handleMainProducts(payload);
     expect(board.state).toBe(shown);
@@ -126,15 +127,13 @@ describe('LiveRateBoard reference lists', () => {
 
   it('keeps the previous reference products by the same rules and ends loading', () => {
     const { board } = boardWithRedraws();
-    board.handleReferanceProducts(zlibPayload(products(100)));
+    board.handleReferanceProducts(list(products(100)));
     expect(board.state.isLoading).toBe(false);
-    board.handleReferanceProducts(zlibPayload(products(101)));
+    board.handleReferanceProducts(list(products(101)));
     expect(fieldOf(board.state.previousProductRefrance[0], 'Ask')).toBe(100);
-    board.handleReferanceProducts('');
+    board.handleReferanceProducts(EMPTY);
     expect(board.state.productRefrance).toEqual([]);
     expect(fieldOf(board.state.previousProductRefrance[0], 'Ask')).toBe(100);
-    board.handleReferanceProducts(corrupt);
-    expect(board.state.productRefrance).toEqual([]);
   });
 
   it('splits details into spot and other lists, in broadcast order', () => {
@@ -146,26 +145,21 @@ describe('LiveRateBoard reference lists', () => {
       { source: 'silver', name: 'SILVER' },
       { source: 'xauusd', name: 'lower case is not spot' },
     ];
-    board.handleReferanceDetails(zlibPayload(details));
+    board.handleReferanceDetails(list(details));
     expect(board.state.objRefranceComex).toEqual([details[1], details[2]]);
     expect(board.state.objRefrance).toEqual([details[0], details[3], details[4]]);
     // details never end loading
     expect(board.state.isLoading).toBe(true);
   });
 
-  it('keeps the details on an empty payload, a failed decode, a non-list and a list holding null', () => {
+  it('keeps the details on an empty payload, a non-list and a list holding null', () => {
     const { board, redraws } = boardWithRedraws();
     const details = [
       { source: 'XAUUSD', name: 'GOLD ($)' },
       { source: 'gold', name: 'GOLD' },
     ];
-    board.handleReferanceDetails(zlibPayload(details));
-    for (const payload of [
-      '',
-      corrupt,
-      zlibPayload({ source: 'gold' }),
-      zlibPayload([{ source: 'silver', name: 'S' }, null]),
-    ]) {
+    board.handleReferanceDetails(list(details));
+    for (const payload of [EMPTY, list({ source: 'gold' }), list([{ source: 'silver', name: 'S' }, null])]) {
       board.handleReferanceDetails(payload);
     }
     expect(board.state.objRefranceComex).toEqual([details[0]]);
@@ -175,8 +169,8 @@ describe('LiveRateBoard reference lists', () => {
 
   it('replaces both lists even when one comes out empty', () => {
     const { board } = boardWithRedraws();
-    board.handleReferanceDetails(zlibPayload([{ source: 'XAUUSD' }, { source: 'gold' }]));
-    board.handleReferanceDetails(zlibPayload([{ source: 'silver' }]));
+    board.handleReferanceDetails(list([{ source: 'XAUUSD' }, { source: 'gold' }]));
+    board.handleReferanceDetails(list([{ source: 'silver' }]));
     expect(board.state.objRefranceComex).toEqual([]);
     expect(board.state.objRefrance).toEqual([{ source: 'silver' }]);
   });

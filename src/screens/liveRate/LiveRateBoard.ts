@@ -1,9 +1,8 @@
-import { AppEvents } from '../../state/AppEvents';
-import { ScreenState } from '../../state/ScreenState';
+import { AppEvents } from '../../shared/AppEvents';
+import { ScreenState } from '../../shared/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import { attachContactDetails } from '../../feed/contactDetailsDistribution';
-import { decodeFeedPayload } from '../../feed/decodeFeedPayload';
-import type { RateFeedConnection } from '../../feed/RateFeedConnection';
+import type { FeedBroadcast, RateFeedConnection } from '../../feed/RateFeedConnection';
 import type { Subscription } from '../../platform/contracts';
 import { isPlatformInstalled, platform } from '../../platform/platform';
 import { EMPTY_LIST, initialBoardState, type BoardState, type FeedList } from './BoardState';
@@ -52,8 +51,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
     this.connection = connection;
   }
 
-  handleReferanceDetails = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+  handleReferanceDetails = (decoded: FeedBroadcast): void => {
     if (decoded.kind !== 'value' || !Array.isArray(decoded.value)) return;
     const spot: unknown[] = [];
     const other: unknown[] = [];
@@ -66,8 +64,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
     this.setState({ objRefranceComex: spot, objRefrance: other, ...this.staleness.broadcast() });
   };
 
-  handleMainProducts = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+  handleMainProducts = (decoded: FeedBroadcast): void => {
     if (decoded.kind === 'empty') {
       this.setState({ mainSymbol: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {
@@ -80,8 +77,7 @@ export class LiveRateBoard extends ScreenState<BoardState> {
     }
   };
 
-  handleReferanceProducts = (payload: unknown): void => {
-    const decoded = decodeFeedPayload(payload);
+  handleReferanceProducts = (decoded: FeedBroadcast): void => {
     if (decoded.kind === 'empty') {
       this.setState({ productRefrance: EMPTY_LIST, isLoading: false, ...this.staleness.broadcast() });
     } else if (decoded.kind === 'value' && Array.isArray(decoded.value)) {

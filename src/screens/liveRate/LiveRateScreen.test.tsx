@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeFeedSocket } from '../../../tests/support/FakeFeedSocket';
 import { zlibPayload } from '../../../tests/support/feedPayload';
-import { AppEvents } from '../../state/AppEvents';
+import { AppEvents } from '../../shared/AppEvents';
 import { boardConnection } from '../../feed/feedConnections';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
 import { LiveRateBoard } from './LiveRateBoard';
-import { WindowKeep } from '../../state/windowKept';
+import { WindowKeep } from '../../shared/windowKept';
 import { LiveRateScreen } from './LiveRateScreen';
 
 // The board's connection is opened first when the feed module loads.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { boardConnection } from '../../feed/feedConnections';
-import { useController } from '../../state/useController';
-import { useWindowKept } from '../../state/windowKept';
+import { useController } from '../../shared/useController';
+import { useWindowKept } from '../../shared/windowKept';
 import { markMainContentDrawn } from '../../widgets/firstDraw';
 import { BoardView } from './BoardView';
 import { coalesceToFrames } from './frameCoalescedRedraw';

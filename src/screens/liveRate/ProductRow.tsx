@@ -1,15 +1,16 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { COLOR } from '../../config/COLOR';
-import { isLooselyEmpty } from '../../state/looseFlags';
+import { isLooselyEmpty } from '../../../wire/looseFlags';
 import type { BoardLayout } from './boardLayout';
 import type { FeedList } from './BoardState';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { fieldOf, isDrawableRecord } from './feedValues';
 import { raisedStyles } from './RaisedFrame';
 import { ROW_CONTAINMENT } from './rowContainment';
 import { BORDER_STRIP } from './BorderStrip';
 import { margins, widths } from './switchStyles';
+import { keepUnitsTogether } from './keepUnitsTogether';
 import { LeafText } from './LeafText';
 import { TickBox, type PriceSide } from './TickBox';
 
@@ -118,7 +119,7 @@ const RowFrame = memo(function RowFrame({ name, index, layout, onPress, current 
           style={nameStyles[layout.nameWidth]}
           lines={3}
           testID={`row-${index}-name`}
-          text={`${name} `}
+          text={`${keepUnitsTogether(name)} `}
         />
         <View style={styles.prices}>
           <View style={highLow ? styles.priceLineNatural : styles.priceLineFill}>

@@ -9,7 +9,7 @@ import {
   type TickColour,
   type TickMove,
 } from './computeTickColour';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 import { TickColoursShown } from './tickColoursShown';
 
 export type PriceSide = 'buy' | 'sell' | 'bid' | 'ask';

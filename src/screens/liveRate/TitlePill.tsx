@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { COLOR, HEADER_GRADIENT } from '../../config/COLOR';
 import { GradientView } from '../../widgets/GradientView';
-import { showLooseValue } from '../../state/showLooseValue';
+import { showLooseValue } from '../../../wire/showLooseValue';
 
 /** A card's title on the three-stop gradient. */
 export function TitlePill({ title }: { title: unknown }) {

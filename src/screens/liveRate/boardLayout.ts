@@ -1,4 +1,4 @@
-import { readFlag } from '../../state/looseFlags';
+import { readFlag } from '../../../wire/looseFlags';
 import type { BoardState } from './BoardState';
 
 /** Everything the switches decide about the drawing, worked out once per redraw. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHandle } from '../../state/NavigatorHandle';
+import { NavigatorHandle } from '../../shared/NavigatorHandle';
 import { ClientConfig } from '../../config/ClientConfig';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/FakePlatform';
-import { MenuItem } from '../../state/menuTable';
+import { MenuItem } from '../../shared/menuTable';
 import { SideMenuActions } from './sideMenuActions';
 
 let fake: FakePlatform;

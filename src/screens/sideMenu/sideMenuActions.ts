@@ -1,7 +1,7 @@
-import { DRAWER_ROUTES, type DrawerRouteName, type TabName } from '../../state/routeNames';
-import { NavigatorHandle } from '../../state/NavigatorHandle';
+import { DRAWER_ROUTES, type DrawerRouteName, type TabName } from '../../shared/routeNames';
+import { NavigatorHandle } from '../../shared/NavigatorHandle';
 import { ClientConfig } from '../../config/ClientConfig';
-import type { MenuEntry } from '../../state/menuTable';
+import type { MenuEntry } from '../../shared/menuTable';
 import { platform } from '../../platform/platform';
 
 /** What the menu needs of the drawer's own navigation. */

@@ -6,13 +6,14 @@ import type { DatePickerFieldSettings } from './DatePickerFieldLogic';
 import { DatePickerFieldLogic } from './DatePickerFieldLogic';
 import { IOSDateSheet } from './IOSDateSheet';
 import type { PickedDate } from './PickedDate';
-import { useScreenState } from '../../state/ScreenState';
+import { useScreenState } from '../../shared/ScreenState';
 
 type Props = DatePickerFieldSettings & {
   renderDate: (picked: PickedDate) => ReactNode;
   modalButtonText?: string;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  /** The field's name for a screen reader; it holds the shown day, as a name must hold what is seen. */
+  accessibilityLabel?: (picked: PickedDate) => string;
 };
 
 /** A field showing a day; a tap anywhere on it opens the phone's date picker. */
@@ -35,7 +36,7 @@ export function DatePickerField({
         style={style}
         onPress={() => void logic.handlePressed()}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel?.(logic.getDateObj())}
       >
         {renderDate(logic.getDateObj())}
       </Pressable>

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PickedDate } from './PickedDate';
 import { getDateObj, startOfDay } from './PickedDate';
-import { ScreenState } from '../../state/ScreenState';
+import { ScreenState } from '../../shared/ScreenState';
 
 // The wheel's starting day while nothing is picked: the moment the application started.
 const APP_STARTED = new Date();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT, COLOR } from '../../config/COLOR';
-import { MONTH_NAMES } from '../../state/monthNames';
+import { MONTH_NAMES } from '../../../wire/monthNames';
 import { clampDay, EARLIEST_YEAR, lastDay, lastMonth0 } from './dayRange';
 
 const ROW_HEIGHT = 36;
@@ -18,7 +18,7 @@ type ColumnProps = {
 // A wheel column: the chosen value in the band, its neighbours above and below; a tap on one turns to it.
 function WheelColumn({ name, value, min, max, label, onPick }: ColumnProps) {
   return (
-    <View style={styles.column} accessibilityLabel={name}>
+    <View style={styles.column} role="group" accessibilityLabel={name}>
       {OFFSETS.map((offset) => {
         const v = value + offset;
         const inRange = v >= min && v <= max;
@@ -28,7 +28,8 @@ function WheelColumn({ name, value, min, max, label, onPick }: ColumnProps) {
             disabled={!inRange || offset === 0}
             onPress={() => onPick(v)}
             style={styles.row}
-            accessibilityRole={offset === 0 ? undefined : 'button'}
+            // A blank row past the range is no button: it has nothing to turn to.
+            accessibilityRole={offset === 0 || !inRange ? undefined : 'button'}
           >
             <Text
               style={[
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 20, color: COLOR.BLACK },
   current: { fontWeight: '600', color: ACCENT },
-  near: { opacity: 0.55, fontSize: 18 },
-  far: { opacity: 0.25, fontSize: 16 },
+  // Faded with the distance from the band, yet dark enough to read (4.5:1 on white).
+  near: { opacity: 0.7, fontSize: 18 },
+  far: { opacity: 0.55, fontSize: 16 },
 });

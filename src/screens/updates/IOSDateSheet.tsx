@@ -14,7 +14,13 @@ type Props = {
 /** The iOS picker sheet: "Select Date" and its button over the wheel, sliding up over a dimmed backdrop. */
 export function IOSDateSheet({ visible, buttonText, value, maximumDate, onChange, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Select Date"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.bar}>

@@ -1,4 +1,4 @@
-import { formatDayMonthYear } from '../../state/dayMonthYear';
+import { formatDayMonthYear } from '../../../wire/dayMonthYear';
 
 /** How a date field describes its day to its owner. */
 export type PickedDate =

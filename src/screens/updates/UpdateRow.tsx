@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { UpdateRecord } from '../../api/records';
+import type { UpdateRecord } from '../../../wire/apiRecords';
 import { COLOR, HEADER_GRADIENT } from '../../config/COLOR';
 import { GradientView } from '../../widgets/GradientView';
-import { showLooseValue } from '../../state/showLooseValue';
-import { cutModifiedDate } from './cutModifiedDate';
+import { showLooseValue } from '../../../wire/showLooseValue';
+import { cutModifiedDate } from '../../../wire/cutModifiedDate';
 
 /** One update: its date block, a divider, then title, time and description. */
 export function UpdateRow({ item }: { item: UpdateRecord }) {

@@ -1,11 +1,11 @@
-import type { UpdateRecord } from '../../api/records';
+import type { UpdateRecord } from '../../../wire/apiRecords';
 import { applyListLoad } from '../../api/applyListLoad';
 import { ServiceApi } from '../../api/serviceApi';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { formatDayMonthYear } from '../../state/dayMonthYear';
+import { formatDayMonthYear } from '../../../wire/dayMonthYear';
 import type { PickedDate } from './PickedDate';
-import { ScreenState } from '../../state/ScreenState';
+import { ScreenState } from '../../shared/ScreenState';
 
 export type UpdatesState = {
   isLoading: boolean;

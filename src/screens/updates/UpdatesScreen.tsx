@@ -1,15 +1,16 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateRecord } from '../../api/records';
+import type { UpdateRecord } from '../../../wire/apiRecords';
 import { ACCENT, COLOR } from '../../config/COLOR';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { roomForFloatingButtons } from '../../widgets/floatingButtonPlaces';
+import { scrollStop } from '../../widgets/scrollStop';
 import { DatePickerField } from './DatePickerField';
 import type { DateFieldName } from './UpdatesController';
 import { UpdatesController } from './UpdatesController';
 import { UpdateRow } from './UpdateRow';
 import { useScreenFocus } from './useScreenFocus';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 
 /** The "UPDATES" tab: the dealer's news for a chosen range of days. */
 export function UpdatesScreen() {
@@ -20,7 +21,7 @@ export function UpdatesScreen() {
   const field = (name: DateFieldName, label: string) => (
     <DatePickerField
       style={styles.dateField}
-      accessibilityLabel={label}
+      accessibilityLabel={(picked) => `${label} ${controller.renderDate(name, picked)}`}
       renderDate={(picked) => <Text style={styles.dateText}>{controller.renderDate(name, picked)}</Text>}
       onDateChanged={(picked) => controller.handleDateChanged(name, picked)}
     />
@@ -50,6 +51,7 @@ export function UpdatesScreen() {
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <UpdateRow item={item} />}
           contentContainerStyle={roomForFloatingButtons()}
+          {...scrollStop('Updates')}
         />
       ) : (
         <View style={styles.empty}>

@@ -1,10 +1,10 @@
 import { ServiceApi } from '../../api/serviceApi';
-import { OverlayTurns } from '../../state/OverlayTurns';
-import { ScreenState } from '../../state/ScreenState';
+import { OverlayTurns } from '../../shared/OverlayTurns';
+import { ScreenState } from '../../shared/ScreenState';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { ReachabilityState, Subscription } from '../../platform/contracts';
 import { platform } from '../../platform/platform';
-import { isNewerVersion } from './isNewerVersion';
+import { isNewerVersion } from '../../../wire/isNewerVersion';
 
 export type VersionPromptState = { isModalpopup: boolean };
 

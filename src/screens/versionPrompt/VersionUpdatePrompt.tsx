@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayTurnsContext } from '../../state/OverlayTurns';
-import { useScreenState } from '../../state/ScreenState';
-import { useController } from '../../state/useController';
+import { OverlayTurnsContext } from '../../shared/OverlayTurns';
+import { useScreenState } from '../../shared/ScreenState';
+import { useController } from '../../shared/useController';
 import { ACCENT } from '../../config/COLOR';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ShellImages } from '../../Images/shellImages';
@@ -24,7 +24,13 @@ export function VersionUpdatePrompt() {
 
   const { COLOR, App_Name } = ClientConfig;
   return (
-    <Modal visible={isModalpopup} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal
+      visible={isModalpopup}
+      animationType="slide"
+      transparent
+      onRequestClose={ignoreBack}
+      accessibilityLabel="New version available"
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.box, { backgroundColor: COLOR.WHITE, borderColor: COLOR.MENU_COLOR }]}

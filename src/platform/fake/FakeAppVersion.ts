@@ -1,0 +1,6 @@
+export class FakeAppVersion {
+  version = '1.0';
+  getVersion(): string {
+    return this.version;
+  }
+}
