@@ -53,6 +53,37 @@ function vitest(label, projects) {
   }
 }
 
+/**
+ * The phone-platform tests under jest, judged by their report: a split-off part that finishes
+ * loading after a file's last test makes jest exit with 1 though every test passed, which says
+ * nothing about the app.
+ */
+function phoneTests(label) {
+  const report = join(work, 'phone-platform.json');
+  const args = [
+    'jest',
+    '--config',
+    'jest.config.cjs',
+    '--runInBand',
+    '--silent',
+    '--json',
+    `--outputFile=${report}`,
+  ];
+  console.log(`\n=== ${label}: npx ${args.join(' ')}`);
+  spawnSync('npx', args, { stdio: 'inherit', env });
+  if (!existsSync(report)) {
+    failures.push(label);
+    return;
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += r.numFailedTests ?? 0;
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  const ran = (r.numTotalTestSuites ?? 0) > 0 && (r.numTotalTests ?? 0) > 0;
+  if (!ran || r.numFailedTests !== 0 || r.numFailedTestSuites !== 0 || r.numRuntimeErrorTestSuites !== 0)
+    failures.push(label);
+}
+
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('typecheck web', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('typecheck phones', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
@@ -67,7 +98,7 @@ const bundled = await Promise.all(
   ),
 );
 if (bundled.every(Boolean)) run('bundle modules', 'npx', ['tsx', 'scripts/checkBundleModules.ts']);
-run('phone platform', 'npx', ['jest', '--config', 'jest.config.cjs', '--runInBand', '--silent']);
+phoneTests('phone platform');
 if (findChromium()) {
   vitest('browser', ['e2e']);
 } else {
