@@ -1,4 +1,4 @@
-import { IDLE_PRELOAD_META } from '../scripts/idlePreload';
+import { IDLE_PRELOAD_META } from './idlePreloadMeta';
 
 /**
  * Fetches and compiles, without running, the code the page lists for later (the navigators),

@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
+import { IDLE_PRELOAD_META } from '../../web/idlePreloadMeta';
 
-/** The name of the page's list of code to fetch once the app is idle. */
-export const IDLE_PRELOAD_META = 'tarnivel-idle-preload';
+// The name of the page's list of code to fetch once the app is idle.
+export { IDLE_PRELOAD_META };
 
 type ChunkLike = {
   type: string;
