@@ -34,6 +34,11 @@ const PIECES: Piece[] = [
   { name: 'tarnivel-animated-lists-on-demand', without: withoutPlugin('tarnivel-animated-lists-on-demand') },
   { name: 'tarnivel-preload-dynamic-entry', without: withoutPlugin('tarnivel-preload-dynamic-entry') },
   {
+    name: 'tarnivel-side-effect-free-packages',
+    without: withoutPlugin('tarnivel-side-effect-free-packages'),
+  },
+  { name: 'tarnivel-idle-preload', without: withoutPlugin('tarnivel-idle-preload') },
+  {
     name: 'color stand-in',
     without: (config) => {
       const alias = config.resolve?.alias;
