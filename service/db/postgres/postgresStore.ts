@@ -1,9 +1,9 @@
 import pg from 'pg';
 import type { Pool, PoolClient } from 'pg';
-import { seedContactDetails } from '../../simulator/seedContactDetails';
+import { seedContactDetails } from '../../seed/seedContactDetails';
 import type { BankAccountRow } from '../bankAccountsRepo';
 import type { DataStore } from '../DataStore';
-import { SEED_STORE_VERSIONS, seedBankAccounts, seedUpdates } from '../seedRows';
+import { SEED_STORE_VERSIONS, seedBankAccounts, seedUpdates } from '../../seed/seedRows';
 import type { StoreVersion } from '../settingsRepo';
 import { localTimestamp } from '../timestamps';
 import type { UpdateFields, UpdateRow } from '../updatesRepo';
