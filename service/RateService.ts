@@ -15,7 +15,7 @@ import { FeedHub, type FeedHubOptions } from './feed/FeedHub';
 import { aloneNode, clusterNodes } from './cluster/everyNode';
 import { storeDown } from './admin/storeDown';
 import { registerNodeWork } from './registerNodeWork';
-import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from './simulator/seedBoard';
+import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from './seed/seedBoard';
 import type { FeedEvent } from '../wire/feedEvents';
 import type { StoredList } from './board/BoardState';
 import { makeOriginCheck } from './http/allowedOrigins';

@@ -3,7 +3,7 @@
 // keyframe animations (and a blank page).
 import { performance } from 'node:perf_hooks';
 import { type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { seedContactDetails } from '../../service/simulator/seedContactDetails';
+import { seedContactDetails } from '../../service/seed/seedContactDetails';
 import { boardLists } from '../board/boardLists';
 import { withBenchRig } from '../support/benchRig';
 import { median } from '../support/stats';

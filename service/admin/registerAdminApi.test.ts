@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { adminCall, startTestService, TEST_TOKEN } from '../testing/serviceHarness';
 import type { TestService } from '../testing/serviceHarness';
-import { bearerMatches } from './bearerToken';
+import { bearerMatches } from '../http/bearerToken';
 
 let service: TestService | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../ServiceContext';
 import { refusal } from '../http/envelope';
-import { bearerMatches } from './bearerToken';
+import { bearerMatches } from '../http/bearerToken';
 import { registerDataAdminRoutes } from './dataAdminRoutes';
 import { registerFeedAdminRoutes } from './feedAdminRoutes';
 import { registerPushAdminRoutes } from './pushAdminRoutes';

@@ -1,5 +1,5 @@
 import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
-import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from '../simulator/seedBoard';
+import { seedMainProducts, seedReferenceDetails, seedReferenceProducts } from '../seed/seedBoard';
 
 /** A stored list, or "" once the dealer has sent the empty payload for it. */
 export type StoredList = unknown[] | '';

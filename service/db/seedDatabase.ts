@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
-import { seedContactDetails } from '../simulator/seedContactDetails';
+import { seedContactDetails } from '../seed/seedContactDetails';
 import { insertBankAccount } from './bankAccountsRepo';
-import { SEED_STORE_VERSIONS, seedBankAccounts, seedUpdates } from './seedRows';
+import { SEED_STORE_VERSIONS, seedBankAccounts, seedUpdates } from '../seed/seedRows';
 import { getMeta, saveContactDetails, setMeta, setStoreVersion } from './settingsRepo';
 import { localTimestamp } from './timestamps';
 import { insertUpdate } from './updatesRepo';

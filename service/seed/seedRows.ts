@@ -1,5 +1,5 @@
-import type { BankAccountFields } from './bankAccountsRepo';
-import type { UpdateFields } from './updatesRepo';
+import type { BankAccountFields } from '../db/bankAccountsRepo';
+import type { UpdateFields } from '../db/updatesRepo';
 
 const MINUTE = 60_000;
 
