@@ -9,8 +9,8 @@ import {
   webTourElement,
   webTourSequence,
 } from '../../src/platform/web/webTour';
-import type { Circle } from './tourGeometry';
-import { outerCircle, TARGET_RADIUS, textBox } from './tourGeometry';
+import type { Circle } from '../../src/platform/tourGeometry';
+import { outerCircle, TARGET_RADIUS, textBox } from '../../src/platform/tourGeometry';
 import './tourSpotlight.css';
 
 type ScreenRef = RefObject<HTMLDivElement | null>;

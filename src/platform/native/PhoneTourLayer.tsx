@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { TextStyle } from 'react-native';
 import type { TourSettings } from '../contracts';
 import type { PhoneTour, PhoneTourSequence } from './phoneTour';
-import type { Box } from './tourGeometry';
-import { outerCircle, TARGET_RADIUS, targetCircle, textBox } from './tourGeometry';
+import type { Box } from '../tourGeometry';
+import { outerCircle, TARGET_RADIUS, targetCircle, textBox } from '../tourGeometry';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const size = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);

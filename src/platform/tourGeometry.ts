@@ -1,4 +1,4 @@
-// The spotlight's geometry, the same as the browser preview's stand-in draws.
+// The tour spotlight's geometry, drawn by the browser preview's stand-in and by the phone's tour layer.
 export type Box = { left: number; top: number; width: number; height: number };
 export type Circle = { x: number; y: number; radius: number };
 
