@@ -1,9 +1,12 @@
 // Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
 //   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8] [--per-process 200]
-//     [--cpu-prof DIR] [--ws-engine eiows]
+//     [--rounds R] [--cpu-prof DIR] [--ws-engine eiows]
+// Each round measures every server once, in a rotating order, and the medians over the rounds are
+// compared: one run's p99 moves by 10-20 % with whatever else the machine does.
 // --cpu-prof writes V8 CPU profiles of every server and client process into DIR/<process>/.
 import { fork, type ChildProcess } from 'node:child_process';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { redisAvailable, startRedisServer, type RedisServer } from '../../service/testing/redisServer';
@@ -34,6 +37,7 @@ const clientCounts = (
   .split(',')
   .map(Number);
 const searching = option('clients') === undefined && clustered;
+const rounds = Number(option('rounds') ?? (clustered ? 1 : 3));
 const profileDir = option('cpu-prof');
 // Another WebSocket server under the project's engine.io (socket.io's `wsEngine`), by package name.
 const wsEngine = option('ws-engine');
@@ -86,8 +90,18 @@ type Measured = DeliveryFigures & {
 
 let captured: CapturedPayload[][] = [];
 
+type Variant = { label: string; kind: ServerArgs['kind']; heartbeat?: ServerArgs['heartbeat'] };
+
+// The plain server runs with the feed's engine settings (its 5 s heartbeat); plain-25s with
+// socket.io's defaults, whose first ping comes after the run, to show what the heartbeat costs.
+const VARIANTS: readonly Variant[] = [
+  { label: 'project', kind: 'project' },
+  { label: 'plain', kind: 'baseline', heartbeat: 'feed' },
+  ...(clustered ? [] : [{ label: 'plain-25s', kind: 'baseline', heartbeat: 'default' } as const]),
+];
+
 async function measure(
-  kind: ServerArgs['kind'],
+  { kind, label, heartbeat }: Variant,
   clients: number,
   redis: RedisServer | undefined,
 ): Promise<Measured> {
@@ -103,9 +117,10 @@ async function measure(
           port: await freePort(),
           slug: SLUG,
           env,
+          ...(heartbeat === undefined ? {} : { heartbeat }),
           ...(wsEngine === undefined ? {} : { wsEngine }),
-        },
-        `server-${kind}-${clients}-n${n}`,
+        } satisfies ServerArgs,
+        `server-${label}-${clients}-n${n}`,
       ),
     );
   }
@@ -126,7 +141,7 @@ async function measure(
       worker: start<ClientReport>(
         './clientProcess.ts',
         { urls: [urls[w % nodes]], count, slug: SLUG },
-        `client-${kind}-${clients}-w${w}`,
+        `client-${label}-${clients}-w${w}`,
       ),
       node: w % nodes,
     });
@@ -189,7 +204,7 @@ const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '-').
 
 function line(label: string, m: Measured): string {
   return [
-    label.padEnd(9),
+    label.padEnd(10),
     String(m.clients).padStart(7),
     m.eventsPerTick.toFixed(2).padStart(6),
     ms(m.p50),
@@ -206,6 +221,14 @@ function line(label: string, m: Measured): string {
   ].join(' ');
 }
 
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+
 let redis: RedisServer | undefined;
 if (clustered) {
   if (!redisAvailable()) {
@@ -216,28 +239,57 @@ if (clustered) {
 }
 
 console.log(
-  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, latency from tick start to arrival (ms); CPU % per node`,
+  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, ${rounds} round(s), load average ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ')}; latency from tick start to arrival (ms); CPU % per node`,
 );
-console.log(
-  'server    clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)',
-);
-const largest: Record<string, number> = { project: 0, baseline: 0 };
+const header =
+  'server     clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)';
+const largest: Record<string, number> = { project: 0, plain: 0 };
+const summaries: string[] = [];
 try {
   for (const clients of clientCounts) {
-    const ours = await measure('project', clients, redis);
-    const plain = await measure('baseline', clients, undefined);
-    console.log(line('project', ours));
-    console.log(`${line('plain', plain)}     ${(ours.p99 / plain.p99).toFixed(2)}`);
-    for (const [label, m] of [
-      ['project', ours],
-      ['baseline', plain],
-    ] as const)
-      if (m.p99 < GOAL_MS && m.lost === 0) largest[label] = Math.max(largest[label] ?? 0, clients);
-    if (searching && (ours.p99 >= GOAL_MS || ours.lost > 0)) break;
+    console.log(`\n${clients} clients`);
+    console.log(header);
+    const byLabel = new Map<string, Measured[]>(VARIANTS.map((v) => [v.label, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      // The plain servers replay what the project sent, so the project goes first in round 1.
+      const order = VARIANTS.map((_, i) => VARIANTS[(i + round) % VARIANTS.length] as Variant);
+      const measured = new Map<string, Measured>();
+      for (const variant of order) measured.set(variant.label, await measure(variant, clients, redis));
+      const plainP99 = measured.get('plain')?.p99 ?? NaN;
+      for (const variant of VARIANTS) {
+        const m = measured.get(variant.label) as Measured;
+        byLabel.get(variant.label)?.push(m);
+        const ratio = variant.label === 'plain' ? '' : `     ${(m.p99 / plainP99).toFixed(2)}`;
+        console.log(`${line(variant.label, m)}${ratio}  (round ${round + 1})`);
+      }
+    }
+    const medianP99 = (label: string) => median((byLabel.get(label) ?? []).map((m) => m.p99));
+    const lostOf = (label: string) => (byLabel.get(label) ?? []).reduce((sum, m) => sum + m.lost, 0);
+    const cpuOf = (label: string) => median((byLabel.get(label) ?? []).map((m) => Math.max(...m.cpuPerNode)));
+    const parts = VARIANTS.map(
+      (v) =>
+        `${v.label} ${medianP99(v.label).toFixed(1)} ms (cpu ${cpuOf(v.label).toFixed(0)} %, lost ${lostOf(v.label)})`,
+    );
+    const summary = `${String(clients).padStart(6)} clients, median p99: ${parts.join(', ')}; project/plain ${(
+      medianP99('project') / medianP99('plain')
+    ).toFixed(2)}`;
+    summaries.push(summary);
+    for (const label of ['project', 'plain'])
+      if (medianP99(label) < GOAL_MS && lostOf(label) === 0)
+        largest[label] = Math.max(largest[label] ?? 0, clients);
+    if (searching && (medianP99('project') >= GOAL_MS || lostOf('project') > 0)) break;
   }
   console.log(
+    `\nmedians over ${rounds} round(s), load average ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}:`,
+  );
+  for (const summary of summaries) console.log(summary);
+  console.log(
     `largest client count at p99 < ${GOAL_MS} ms with nothing lost: project ${largest.project || 'none'}, plain ${
-      largest.baseline || 'none'
+      largest.plain || 'none'
     } (of ${clientCounts.join(', ')})`,
   );
 } finally {

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Server } from 'socket.io';
+import { FEED_HEARTBEAT } from '../../service/feed/FeedHub';
 import { startRateService, type RateServiceOptions } from '../../service/RateService';
 import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import type { CapturedPayload, SentBroadcast, ServerCommand, ServerReport } from './protocol';
@@ -12,6 +13,8 @@ import { nowMs } from './protocol';
 
 export type ServerArgs = {
   kind: 'project' | 'baseline';
+  /** The plain server's heartbeat: the feed's (5 s), or socket.io's default (25 s). */
+  heartbeat?: 'feed' | 'default';
   port: number;
   slug: string;
   /** Extra settings for the project's service (cluster settings). */
@@ -76,7 +79,11 @@ let replay: CapturedPayload[][] = [];
 
 async function baseline(): Promise<Broadcaster> {
   const http = createServer();
-  const io = new Server(http);
+  // Like the project, no per-message deflate (socket.io's default too).
+  const io = new Server(http, {
+    perMessageDeflate: false,
+    ...(args.heartbeat === 'default' ? {} : FEED_HEARTBEAT),
+  });
   const snapshot = Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]).toString('latin1');
   io.on('connection', (socket) => {
     socket.on('client', (slug: unknown) => {

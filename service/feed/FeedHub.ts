@@ -6,7 +6,7 @@ import type { Compression } from '../../wire/encodePayload';
 import { endPollOnProbe, type UpgradingConnection } from './endPollOnProbe';
 import { SNAPSHOT_ORDER } from '../../wire/feedEvents';
 import type { FeedEvent, FeedValue } from '../../wire/feedEvents';
-import { refuseForeignUpgrades } from './refuseForeignUpgrades';
+import { originCheckedWsEngine } from './originCheckedWsEngine';
 import { wireText } from './wireText';
 
 export type FeedHubOptions = {
@@ -28,6 +28,11 @@ export type FeedHubOptions = {
 // show its last prices as live for 45 s. The client takes these values from the handshake.
 export const FEED_HEARTBEAT = { pingInterval: 5000, pingTimeout: 5000 } as const;
 
+/** engine.io takes a `transport=websocket` handshake only as an HTTP upgrade, which ws then verifies. */
+function isWebSocketHandshake(url: string | undefined): boolean {
+  return new URL(url ?? '/', 'http://feed.invalid').searchParams.get('transport') === 'websocket';
+}
+
 /** What a console socket says in its handshake, so it is not counted as an app. */
 export const CONSOLE_HANDSHAKE_ROLE = 'console';
 
@@ -47,9 +52,17 @@ export class FeedHub {
 
   constructor(httpServer: HttpServer, options: FeedHubOptions) {
     this.options = options;
+    // CORS headers do not bind WebSockets: a foreign page's handshake is refused by the service.
+    // The feed's WebSocket server checks every WebSocket handshake itself and answers 403, as
+    // engine.io answers polling; engine.io's own check would answer a WebSocket with 400.
+    const webSocketsChecked = options.wsEngine === undefined;
     this.io = new Server(httpServer, {
-      // CORS headers do not bind WebSockets: a foreign page's handshake is refused here.
-      allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
+      allowRequest: (request, callback) =>
+        callback(
+          null,
+          (webSocketsChecked && isWebSocketHandshake(request.url)) ||
+            options.isAllowedOrigin(request.headers.origin),
+        ),
       cors: {
         origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)),
       },
@@ -57,10 +70,8 @@ export class FeedHub {
       perMessageDeflate: false,
       ...FEED_HEARTBEAT,
       ...(options.adapter ? { adapter: options.adapter } : {}),
-      ...(options.wsEngine ? { wsEngine: options.wsEngine } : {}),
+      wsEngine: options.wsEngine ?? originCheckedWsEngine(options.isAllowedOrigin),
     });
-    // engine.io answers a refused WebSocket handshake with 400, its polling one with 403.
-    refuseForeignUpgrades(httpServer, this.io.path(), options.isAllowedOrigin);
     this.io.engine.on('connection', (conn: UpgradingConnection) => endPollOnProbe(conn));
     this.io.on('connection', (socket) => this.attach(socket));
   }

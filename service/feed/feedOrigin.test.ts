@@ -55,7 +55,7 @@ describe('feed handshake origin', () => {
 });
 
 /** The HTTP status a bare handshake of `transport` from a page of `origin` gets (101: upgraded). */
-function handshakeStatus(origin: string, transport: 'polling' | 'websocket'): Promise<number> {
+function handshakeStatus(origin: string, transport: 'polling' | 'websocket', sid?: string): Promise<number> {
   const upgrade = {
     connection: 'Upgrade',
     upgrade: 'websocket',
@@ -63,7 +63,8 @@ function handshakeStatus(origin: string, transport: 'polling' | 'websocket'): Pr
     'sec-websocket-version': '13',
   };
   return new Promise((resolve, reject) => {
-    const asked = request(`${service.url}/socket.io/?EIO=4&transport=${transport}`, {
+    const session = sid === undefined ? '' : `&sid=${sid}`;
+    const asked = request(`${service.url}/socket.io/?EIO=4&transport=${transport}${session}`, {
       headers: { origin, ...(transport === 'websocket' ? upgrade : {}) },
     });
     asked.on('response', (response) => {
@@ -89,5 +90,14 @@ describe('feed handshake refusal', () => {
       ['websocket', 403],
     ]);
     expect(await handshakeStatus('http://localhost:5173', 'websocket')).toBe(101);
+  });
+
+  it('also checks the move of an allowed polling session to its WebSocket', async () => {
+    const open = await fetch(`${service.url}/socket.io/?EIO=4&transport=polling`, {
+      headers: { origin: 'http://localhost:5173' },
+    });
+    const { sid } = JSON.parse((await open.text()).slice(1)) as { sid: string };
+    expect(await handshakeStatus('https://attacker.example', 'websocket', sid)).toBe(403);
+    expect(await handshakeStatus('http://localhost:5173', 'websocket', sid)).toBe(101);
   });
 });
