@@ -1,15 +1,9 @@
 import type { Plugin } from 'vite';
 import { IDLE_PRELOAD_META } from '../../web/idlePreloadMeta';
+import { staticImportClosure } from './staticImportClosure';
 
 // The name of the page's list of code to fetch once the app is idle.
 export { IDLE_PRELOAD_META };
-
-type ChunkLike = {
-  type: string;
-  fileName: string;
-  imports: readonly string[];
-  facadeModuleId?: string | null;
-};
 
 /**
  * Code the app imports later by itself (the navigators, once the first rows are drawn) is listed
@@ -27,27 +21,18 @@ export function idlePreload(modules: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const bundle = (context.bundle ?? {}) as Record<string, ChunkLike>;
-        const closure = (start: readonly string[]) => {
-          const files = new Set<string>();
-          const visit = (file: string) => {
-            const chunk = bundle[file];
-            if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-            files.add(file);
-            chunk.imports.forEach(visit);
-          };
-          start.forEach(visit);
-          return files;
-        };
+        const bundle = context.bundle ?? {};
+        const closure = (start: readonly string[]) => staticImportClosure(bundle, start);
         // what the page fetches by itself: its scripts and the module preloads already in it
         const linked = closure(
           [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => strip(m[1] ?? '', base)),
         );
-        const wanted = Object.values(bundle).filter(
-          (chunk) =>
-            chunk.type === 'chunk' && modules.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`)),
+        const wanted = Object.values(bundle).flatMap((chunk) =>
+          chunk.type === 'chunk' && modules.some((module) => chunk.facadeModuleId?.endsWith(`/${module}`))
+            ? [chunk.fileName]
+            : [],
         );
-        const files = [...closure(wanted.map((chunk) => chunk.fileName))].filter((file) => !linked.has(file));
+        const files = [...closure(wanted)].filter((file) => !linked.has(file));
         if (files.length === 0) return [];
         return [
           {

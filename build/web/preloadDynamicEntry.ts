@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { staticImportClosure } from './staticImportClosure';
 
 /**
  * The web entry installs the platform and then imports the app's code. Without a hint the
@@ -23,17 +24,7 @@ export function preloadDynamicEntry(appModule: string): Plugin {
         const entry =
           context.chunk ?? Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
         if (!entry || entry.type !== 'chunk') return [];
-        const staticImports = (start: readonly string[]) => {
-          const files = new Set<string>();
-          const visit = (file: string) => {
-            const chunk = bundle[file];
-            if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-            files.add(file);
-            chunk.imports.forEach(visit);
-          };
-          start.forEach(visit);
-          return files;
-        };
+        const staticImports = (start: readonly string[]) => staticImportClosure(bundle, start);
         // what the page links already: the entry and what it imports in turn
         const linked = staticImports([entry.fileName]);
         const app = entry.dynamicImports.filter((file) => {

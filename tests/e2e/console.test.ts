@@ -1,5 +1,4 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -19,6 +18,7 @@ import {
 import { retype, seriousViolations } from '../support/consoleDesk';
 import { press } from '../support/hands';
 import { freePort, startServiceProcess } from '../support/serviceProcess';
+import { openEventStream } from '../support/eventStream';
 
 const GREEN = 'rgb(0, 128, 0)';
 const RED = 'rgb(220, 0, 0)';
@@ -59,34 +59,6 @@ async function openAppPage(browser: Browser): Promise<Page> {
   await page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
   await skipBannerIfShown(page);
   return page;
-}
-
-type EventStream = { status: number; readonly heard: string; close(): Promise<void> };
-
-/**
- * An event stream read as a device's messaging layer reads one. Closing it ends its connection at
- * once: an aborted fetch leaves the socket open until the service next writes to it, so the
- * service would still count it as a subscriber.
- */
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      const stream = { status: response.statusCode ?? 0, heard: '', close };
-      response.setEncoding('utf8');
-      // its own close ends the response early
-      response.on('error', () => undefined);
-      response.on('data', (chunk: string) => {
-        stream.heard += chunk;
-      });
-      resolve(stream);
-    });
-    const closed = new Promise<void>((done) => request.once('close', done));
-    async function close(): Promise<void> {
-      request.destroy();
-      await closed;
-    }
-    request.on('error', reject);
-  });
 }
 
 describeBrowser('the dealer console beside the app', () => {

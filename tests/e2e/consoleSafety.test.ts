@@ -1,4 +1,3 @@
-import { get } from 'node:http';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openConsole, openDeskPage, retype, seriousViolations, signInWith } from '../support/consoleDesk';
@@ -13,6 +12,7 @@ import {
   skipBannerIfShown,
 } from '../support/e2e';
 import { press } from '../support/hands';
+import { openEventStream } from '../support/eventStream';
 
 const DESK = { width: 1280, height: 900 };
 const LAPTOP = { width: 1024, height: 768 };
@@ -40,29 +40,6 @@ async function versionChecked(page: Page, start: () => Promise<unknown>): Promis
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
-}
-
-type EventStream = { readonly heard: string; close(): Promise<void> };
-
-/** A push subscriber as a device's messaging layer holds one; closing ends its connection at once. */
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      const stream = { heard: '', close };
-      response.setEncoding('utf8');
-      response.on('error', () => undefined);
-      response.on('data', (chunk: string) => {
-        stream.heard += chunk;
-      });
-      resolve(stream);
-    });
-    const closed = new Promise<void>((done) => request.once('close', done));
-    async function close(): Promise<void> {
-      request.destroy();
-      await closed;
-    }
-    request.on('error', reject);
-  });
 }
 
 describeBrowser('the dealer console sends nothing it was not told to', () => {

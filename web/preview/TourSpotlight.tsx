@@ -5,9 +5,9 @@ import type { WebTourSequence } from '../../src/platform/web/webTour';
 import {
   finishWebTourSequence,
   onWebTourSequence,
-  raiseWebTourEvent,
   webTourElement,
   webTourSequence,
+  webTourStepShown,
 } from '../../src/platform/web/webTour';
 import type { Circle } from '../../src/platform/tourGeometry';
 import { outerCircle, TARGET_RADIUS, textBox } from '../../src/platform/tourGeometry';
@@ -48,7 +48,7 @@ function SequenceSpotlight({ sequence, screen }: { sequence: WebTourSequence; sc
       setIndex((i) => i + 1);
       return;
     }
-    if (tourStepEventsFromSearch(window.location.search)) raiseWebTourEvent('onShowSequenceStepEvent');
+    if (tourStepEventsFromSearch(window.location.search)) webTourStepShown(sequence.id);
   }, [sequence.id, step, element]);
 
   if (!step || !element || !screen.current) return null;

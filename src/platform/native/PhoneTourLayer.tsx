@@ -31,7 +31,7 @@ function SequenceLayer({ tour, sequence }: { tour: PhoneTour; sequence: PhoneTou
     }
     let current = true;
     const next = () => setIndex((i) => (i === index ? i + 1 : i));
-    const view = tour.viewOf(step.view);
+    const view = tour.targetOf(step.view);
     // A target that has gone (its screen closed) or is not laid out is passed over.
     if (!view) {
       next();
