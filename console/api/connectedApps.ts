@@ -1,14 +1,18 @@
+import { readClusterCount, type ClusterCount } from '../model/nodeCounts';
 import { adminCall } from './adminCall';
 
-export type ConnectedApps = { apps: number; appConnections: number; consoles: number };
+export type ConnectedApps = { apps: ClusterCount; appConnections: number; consoles: number };
 
-/** How many apps hold a feed connection now; null when the service cannot tell. */
+/** How many apps hold a feed connection now, on every node; null when the service cannot tell. */
 export async function fetchConnectedApps(): Promise<ConnectedApps | null> {
-  const result = await adminCall<Partial<ConnectedApps> | null>('GET', '/api/admin/connected-apps');
-  if (result.kind !== 'ok' || typeof result.data?.apps !== 'number') return null;
+  const result = await adminCall<unknown>('GET', '/api/admin/connected-apps');
+  if (result.kind !== 'ok') return null;
+  const apps = readClusterCount(result.data, 'apps');
+  if (!apps) return null;
+  const data = result.data as { appConnections?: unknown; consoles?: unknown };
   return {
-    apps: result.data.apps,
-    appConnections: typeof result.data.appConnections === 'number' ? result.data.appConnections : 0,
-    consoles: typeof result.data.consoles === 'number' ? result.data.consoles : 0,
+    apps,
+    appConnections: typeof data.appConnections === 'number' ? data.appConnections : 0,
+    consoles: typeof data.consoles === 'number' ? data.consoles : 0,
   };
 }

@@ -3,6 +3,7 @@ import { adminCall, describeResult } from '../api/adminCall';
 import { fetchAdminState } from '../api/adminState';
 import { fetchConnectedApps } from '../api/connectedApps';
 import type { ConnectedApps } from '../api/connectedApps';
+import { connectedAppsText, perNodeText } from '../model/nodeCounts';
 import type { ConsoleFeed } from '../feed/consoleFeed';
 import type { TickMove } from '../feed/tickMove';
 import { FLAG_FIELDS, FLAG_LABELS, readFlag } from '../model/flagSwitch';
@@ -109,9 +110,15 @@ export function BoardPage({ feed }: { feed: ConsoleFeed }) {
           <span
             className="pill"
             data-testid="connected-apps"
-            title={apps ? `${apps.appConnections} app feed connections` : ''}
+            title={
+              apps
+                ? [`${apps.appConnections} app feed connections`, perNodeText(apps.apps)]
+                    .filter(Boolean)
+                    .join('; ')
+                : ''
+            }
           >
-            {apps ? `${apps.apps} connected ${apps.apps === 1 ? 'app' : 'apps'}` : 'Counting apps…'}
+            {apps ? connectedAppsText(apps.apps) : 'Counting apps…'}
           </span>
         </div>
       </header>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { adminCall, describeResult } from '../api/adminCall';
 import { fetchConnectedApps } from '../api/connectedApps';
 import { fieldOfRefusal } from '../model/fieldOfRefusal';
+import { pushReachText, pushSentText, readClusterCount, type ClusterCount } from '../model/nodeCounts';
 import { PUSH_KINDS, PUSH_LIMITS, pushRefusals } from '../model/pushDraft';
 import type { PushBit, PushField } from '../model/pushDraft';
 import { ConfirmPanel } from '../ui/ConfirmPanel';
@@ -11,12 +12,7 @@ import { TextField } from '../ui/TextField';
 import { useSaveStatus } from '../ui/useSaveStatus';
 
 /** How many the message will reach, as far as the service can tell before it is sent. */
-type Reach = { apps: number | null };
-
-function reachText(reach: Reach): string {
-  if (reach.apps === null) return 'How many apps it reaches cannot be told now.';
-  return `It goes to the apps subscribed now: ${reach.apps} ${reach.apps === 1 ? 'app is' : 'apps are'} connected now.`;
-}
+type Reach = { apps: ClusterCount | null };
 
 /** Sends one push message to every subscribed app, only after a press and a confirmation. */
 export function PushPage() {
@@ -48,20 +44,17 @@ export function PushPage() {
   const send = () => {
     setConfirming(null);
     return run(async () => {
-      const result = await adminCall<{ subscribers?: unknown }>('POST', '/api/admin/push', {
+      const result = await adminCall<unknown>('POST', '/api/admin/push', {
         title,
         body,
         bit,
       });
       if (result.kind === 'ok') {
-        const subscribers = result.data?.subscribers;
+        const subscribers = readClusterCount(result.data, 'subscribers');
         setErrors({});
         return {
-          tone: 'ok',
-          text:
-            typeof subscribers === 'number'
-              ? `Sent: reached ${subscribers} ${subscribers === 1 ? 'subscriber' : 'subscribers'}.`
-              : result.message,
+          tone: subscribers && !subscribers.allNodesAnswered ? 'error' : 'ok',
+          text: subscribers ? pushSentText(subscribers) : result.message,
         };
       }
       const message = describeResult(result);
@@ -122,7 +115,7 @@ export function PushPage() {
         {confirming ? (
           <ConfirmPanel
             testId="push-confirm"
-            question={`Send this message? ${reachText(confirming)}`}
+            question={`Send this message? ${pushReachText(confirming.apps)}`}
             yesLabel="Yes, send"
             noLabel="Keep editing"
             danger={false}
