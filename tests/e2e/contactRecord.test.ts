@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { zlibPayload } from '../support/feedPayload';
 import { admin, appPerTest, describeBrowser, screenshot, serviceState, skipBanner } from '../support/e2e';
+import { press } from '../support/hands';
 
 type AdminState = { contactDetails: Record<string, unknown>; mainProducts: unknown[] };
 
@@ -53,7 +54,7 @@ describeBrowser('what the contact-details record does to a window', () => {
     expect(await count(page, 'row-0-name')).toBe(1);
     expect(await page.getByRole('tablist').count()).toBe(1);
     await screenshot(page, `contact-record-unprintable-${Array.isArray(fault) ? 'isBuy-only' : fault}`);
-    await page.getByRole('tab', { name: 'CONTACT US' }).click();
+    await press(page.getByRole('tab', { name: 'CONTACT US' }), { pointer: 'touch' });
     // the feedback form is drawn whatever the record holds
     await page.getByText('SUBMIT', { exact: true }).waitFor({ timeout: 5_000 });
     if (!Array.isArray(fault)) {
@@ -74,8 +75,8 @@ describeBrowser('what the contact-details record does to a window', () => {
     await admin('PUT', '/api/admin/contact-details', { ...state.contactDetails, [key]: value });
     await expect.poll(() => count(page, 'header-buy')).toBe(0);
 
-    await page.getByRole('button', { name: 'Close app' }).click();
-    await page.getByRole('button', { name: 'Open app' }).click();
+    await press(page.getByRole('button', { name: 'Close app' }));
+    await press(page.getByRole('button', { name: 'Open app' }), { pointer: 'touch' });
     await page.getByTestId('loading-overlay').waitFor();
     // the new board's first product list; no contact-details broadcast (nor banner) comes in between
     await admin('PUT', '/api/admin/main-products', state.mainProducts);

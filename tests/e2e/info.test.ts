@@ -8,7 +8,7 @@ import {
   screenshot,
   skipBannerIfShown,
 } from '../support/e2e';
-import { press } from '../support/hands';
+import { type Pointer, press, tapAndType } from '../support/hands';
 
 type Listed<T> = { data?: T[] };
 type StoredFeedback = { name?: string; email?: string; mobile?: string; subject?: string; message?: string };
@@ -22,7 +22,7 @@ const apps = appPerTest();
 async function openTab(os: 'android' | 'ios', tab: string): Promise<OpenedApp> {
   const app = await apps.open({ os });
   await skipBannerIfShown(app.page);
-  await app.page.getByText(tab, { exact: true }).click();
+  await press(app.page.getByText(tab, { exact: true }), { pointer: 'touch' });
   return app;
 }
 
@@ -30,9 +30,17 @@ async function stripText(page: Page): Promise<string> {
   return (await page.getByTestId('outside-apps').textContent()) ?? '';
 }
 
-async function fillFeedback(page: Page, entries: Record<string, string>): Promise<void> {
-  for (const [placeholder, value] of Object.entries(entries))
-    await page.getByPlaceholder(placeholder).fill(value);
+/** Taps a field, clears what it holds with the keyboard and types `value`, as a person does. */
+async function retype(page: Page, placeholder: string, value: string, pointer: Pointer): Promise<void> {
+  const field = page.getByPlaceholder(placeholder);
+  await press(field, { pointer, ms: 120 });
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(value, { delay: 20 });
+}
+
+async function fillFeedback(page: Page, entries: Record<string, string>, pointer: Pointer): Promise<void> {
+  for (const [placeholder, value] of Object.entries(entries)) await retype(page, placeholder, value, pointer);
 }
 
 const VALID_FEEDBACK = {
@@ -96,19 +104,18 @@ describeBrowser('information screens', () => {
     const { page } = await openTab('ios', 'UPDATES');
     const today = new Date();
     await expect.poll(() => page.getByText('Booking hours today').count(), { timeout: 15_000 }).toBe(1);
-    await page.getByLabel('From date').click();
+    await press(page.getByLabel('From date'), { pointer: 'touch' });
     await expect.poll(() => page.getByText('Select Date', { exact: true }).count()).toBe(1);
-    await page
-      .getByLabel('Year')
-      .getByText(String(today.getFullYear() - 1), { exact: true })
-      .click();
+    await press(page.getByLabel('Year').getByText(String(today.getFullYear() - 1), { exact: true }), {
+      pointer: 'touch',
+    });
     const yearAgo = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
     await expect(page.getByLabel('From date').textContent()).resolves.toBe(shownDay(yearAgo));
     await screenshot(page, 'info-updates-ios-sheet');
-    await page.getByText('Done', { exact: true }).click();
+    await press(page.getByText('Done', { exact: true }), { pointer: 'touch' });
     // as on a phone, touches wait until the sheet has slid away
     await page.getByText('Select Date', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('Search', { exact: true }).click();
+    await press(page.getByText('Search', { exact: true }), { pointer: 'touch' });
     await expect.poll(() => page.getByText(/^Time: /).count()).toBe(5);
   });
 
@@ -140,11 +147,11 @@ describeBrowser('information screens', () => {
     await screenshot(page, 'info-bank');
 
     calls.length = 0;
-    await page.getByText('UPDATES', { exact: true }).click();
+    await press(page.getByText('UPDATES', { exact: true }), { pointer: 'touch' });
     // first show: one search for the focus, one for the first connected report
     await expect.poll(() => calls.filter((c) => c === 'updateDetails').length).toBe(2);
-    await page.getByText('BANK DETAIL', { exact: true }).click();
-    await page.getByText('UPDATES', { exact: true }).click();
+    await press(page.getByText('BANK DETAIL', { exact: true }));
+    await press(page.getByText('UPDATES', { exact: true }), { pointer: 'touch' });
     await expect.poll(() => calls.filter((c) => c === 'updateDetails').length).toBe(3);
     expect(calls.filter((c) => c === 'bankDetails')).toEqual([]);
   });
@@ -159,10 +166,10 @@ describeBrowser('information screens', () => {
     await expect(page.getByText(String(record.email1), { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'info-contact');
 
-    await page.getByText(number, { exact: true }).click();
+    await press(page.getByText(number, { exact: true }), { pointer: 'touch' });
     await expect.poll(() => stripText(page)).toContain(`tel:${number.replace(/[^0-9]/g, '')}`);
 
-    await fillFeedback(page, VALID_FEEDBACK);
+    await fillFeedback(page, VALID_FEEDBACK, 'touch');
     // Held until after an Enter: the Enter must not press SUBMIT a second time.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -170,7 +177,7 @@ describeBrowser('information screens', () => {
       await held;
       await route.continue();
     });
-    await page.getByText('SUBMIT', { exact: true }).click();
+    await press(page.getByText('SUBMIT', { exact: true }));
     await page.keyboard.press('Enter');
     release();
     const thanks = page.getByText('Thank you for your feedback. Our team will get back to you soon.');
@@ -187,7 +194,7 @@ describeBrowser('information screens', () => {
         message: "Please call about tomorrow's silver delivery; thanks",
       }),
     ]);
-    await page.getByText('OK', { exact: true }).click();
+    await press(page.getByText('OK', { exact: true }), { pointer: 'touch' });
     await expect(page.getByPlaceholder('Please enter your name').inputValue()).resolves.toBe('');
   });
 
@@ -196,24 +203,27 @@ describeBrowser('information screens', () => {
     const focused = () =>
       page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
     // typing keeps the field's focus; "next" walks on to the phone field
-    await page.getByPlaceholder('Please enter your name').click();
-    await page.keyboard.type('Meera');
+    await tapAndType(page.getByPlaceholder('Please enter your name'), 'Meera', { pointer: 'touch' });
     await page.keyboard.press('Enter');
     await expect(focused()).resolves.toBe('Please enter your phone');
-    await page.getByText('FEEDBACK FORM', { exact: true }).click();
+    await press(page.getByText('FEEDBACK FORM', { exact: true }), { pointer: 'touch' });
     await expect(focused()).resolves.toBeNull();
 
     // The address is checked as typed: the browser must not trim it first.
-    for (const email of ['meera@example.info', ' meera@example.in']) {
-      await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': email });
-      await page.getByText('SUBMIT', { exact: true }).click();
+    for (const [email, pointer] of [
+      ['meera@example.info', 'touch'],
+      [' meera@example.in', 'mouse'],
+    ] as const) {
+      await fillFeedback(page, { ...VALID_FEEDBACK, 'Please enter your email': email }, pointer);
+      await press(page.getByText('SUBMIT', { exact: true }), { pointer });
       await expect.poll(() => page.getByText('Please enter your valid Email id.').count()).toBe(1);
-      await page.getByText('OK', { exact: true }).click();
+      await press(page.getByText('OK', { exact: true }), { pointer });
+      await page.getByText('Please enter your valid Email id.').waitFor({ state: 'detached' });
     }
 
-    await page.getByPlaceholder('Please enter your email').fill('meera@example.in');
+    await retype(page, 'Please enter your email', 'meera@example.in', 'touch');
     await page.context().setOffline(true);
-    await page.getByText('SUBMIT', { exact: true }).click();
+    await press(page.getByText('SUBMIT', { exact: true }), { pointer: 'touch' });
     await expect.poll(() => page.getByText('Please check internet connection...').count()).toBe(1);
     await screenshot(page, 'info-contact-offline');
     await page.context().setOffline(false);

@@ -8,6 +8,7 @@ import {
   serviceState,
   skipBannerIfShown,
 } from '../support/e2e';
+import { press } from '../support/hands';
 
 // Texts dealers paste with no space or hyphen: nowhere a browser would break them by itself.
 const ADDRESS = 'Plot14B,RatanChambers,ZaveriBazaar,KalbadeviRoad,Mumbai400002,Maharashtra,India';
@@ -68,13 +69,14 @@ describeBrowser('long unbroken texts', () => {
     });
     const { page } = await apps.open({ viewport });
     await skipBannerIfShown(page);
+    const pointer = name === 'phone' ? 'touch' : 'mouse';
 
-    await page.getByText('CONTACT US', { exact: true }).click();
+    await press(page.getByText('CONTACT US', { exact: true }), { pointer });
     for (const text of [ADDRESS, EMAIL, NUMBERS]) expect(await overflowPastCard(page, text)).toEqual([0]);
     await page.getByText(NUMBERS, { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, `long-text-contact-${name}`);
 
-    await page.getByText('BANK DETAIL', { exact: true }).click();
+    await press(page.getByText('BANK DETAIL', { exact: true }), { pointer });
     for (const text of [ACCOUNT_NAME, ACCOUNT_NO]) expect(await overflowPastCard(page, text)).toEqual([0]);
     await page.getByText(ACCOUNT_NAME, { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, `long-text-bank-${name}`);

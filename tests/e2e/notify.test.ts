@@ -48,7 +48,7 @@ const openBanner = (page: Page, title: string) =>
 const notice = (page: Page) => page.getByTestId('update-notice');
 /** "OK" on the update notice, then wait until it has slid away (it takes taps until then). */
 async function closeNotice(page: Page): Promise<void> {
-  await notice(page).getByText('OK', { exact: true }).click();
+  await press(notice(page).getByText('OK', { exact: true }), { pointer: 'touch' });
   await notice(page).waitFor({ state: 'detached' });
 }
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true });
@@ -84,14 +84,14 @@ async function chooseInMenu(page: Page, index: number): Promise<void> {
     return b === null || b.x + b.width <= 1;
   };
   await expect.poll(closed).toBe(true);
-  await page.getByTestId('menu-button').locator('visible=true').click();
+  await press(page.getByTestId('menu-button').locator('visible=true'), { pointer: 'touch' });
   await expect.poll(out).toBe(true);
-  await page.getByTestId(`side-menu-entry-${index}`).click();
+  await press(page.getByTestId(`side-menu-entry-${index}`), { pointer: 'touch' });
   await expect.poll(closed).toBe(true);
 }
 
 async function chooseTab(page: Page, tab: string): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
+  await press(page.getByRole('tab', { name: tab }), { pointer: 'touch' });
   await expect.poll(() => activeTab(page).textContent()).toBe(tab);
 }
 
@@ -108,7 +108,7 @@ describeBrowser('push messages and notification routing', () => {
       await screenshot(page, `notify-${os}-update-notice`);
       await closeNotice(page);
       await screenshot(page, `notify-${os}-tray-banner`);
-      await openBanner(page, 'Weekly circular').click();
+      await press(openBanner(page, 'Weekly circular'), { pointer: os === 'android' ? 'touch' : 'mouse' });
       await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
       expect(await tray(page).count()).toBe(0);
       expect(consoleLines.some((l) => l.startsWith('User pressed notification'))).toBe(true);
@@ -126,19 +126,19 @@ describeBrowser('push messages and notification routing', () => {
     await openBanner(page, 'Rates revised').waitFor();
     await page.waitForTimeout(300);
     expect(await notice(page).count()).toBe(0);
-    await openBanner(page, 'Rates revised').click();
+    await press(openBanner(page, 'Rates revised'), { pointer: 'touch' });
     await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
 
     await chooseTab(page, 'CONTACT US');
     await push('Diwali greetings', 'Office closed on Friday.', '3');
-    await openBanner(page, 'Diwali greetings').click();
+    await press(openBanner(page, 'Diwali greetings'));
     await page.waitForTimeout(300);
     expect(await activeTab(page).textContent()).toBe('CONTACT US');
 
     await push('Dismiss me', 'Nothing happens.', '1');
     await closeNotice(page);
     expect(await trayTexts(page)).toEqual(['Dismiss meNothing happens.']);
-    await tray(page).getByRole('button', { name: 'Dismiss', exact: true }).click();
+    await press(tray(page).getByRole('button', { name: 'Dismiss', exact: true }), { pointer: 'touch' });
     expect(await tray(page).count()).toBe(0);
     expect(await activeTab(page).textContent()).toBe('CONTACT US');
     expect(consoleLines.some((l) => l.startsWith('User dismissed notification'))).toBe(true);
@@ -212,26 +212,26 @@ describeBrowser('push messages and notification routing', () => {
     await page.getByTestId('economic-calendar').waitFor();
     await push('Circular', 'Read it later.', '1');
     await closeNotice(page);
-    await openBanner(page, 'Circular').click();
+    await press(openBanner(page, 'Circular'), { pointer: 'touch' });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('economic-calendar').isVisible()).toBe(true);
     expect(
       await page.getByRole('tab', { name: 'UPDATES', includeHidden: true }).getAttribute('aria-selected'),
     ).toBe('true');
     // The side menu follows the tab.
-    await page.getByTestId('menu-button').locator('visible=true').click();
+    await press(page.getByTestId('menu-button').locator('visible=true'));
     await expect.poll(() => page.getByTestId('side-menu-entry-1').getAttribute('aria-current')).toBe('page');
   });
 
   it('in the background the app shows nothing of its own; the tray shows the message and a tap brings it back on its tab', async () => {
     const page = await start({ os: 'ios' });
-    await page.getByRole('button', { name: 'Home' }).click();
+    await press(page.getByRole('button', { name: 'Home' }));
     expect(await push('Gold at record high', 'Book before 5 pm.', '1')).toBe(1);
     await openBanner(page, 'Gold at record high').waitFor();
     await expect.poll(() => consoleLines.some((l) => l.startsWith(BACKGROUND_LINE))).toBe(true);
     expect(await trayTexts(page)).toEqual(['Gold at record highBook before 5 pm.']);
     await screenshot(page, 'notify-ios-background-tray');
-    await openBanner(page, 'Gold at record high').click();
+    await press(openBanner(page, 'Gold at record high'), { pointer: 'touch' });
     await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
     // Delivered while away, so no update notice.
     expect(await notice(page).count()).toBe(0);
@@ -239,24 +239,24 @@ describeBrowser('push messages and notification routing', () => {
       consoleLines.some((l) => l.startsWith('Notification caused app to open from background state:')),
     ).toBe(true);
     // "Home" brings the window back as it was left.
-    await page.getByRole('button', { name: 'Home' }).click();
-    await page.getByRole('button', { name: 'Home' }).click();
+    await press(page.getByRole('button', { name: 'Home' }), { pointer: 'touch' });
+    await press(page.getByRole('button', { name: 'Home' }));
     expect(await activeTab(page).textContent()).toBe('UPDATES');
   });
 
   it('with the window closed a tap opens a new window on UPDATES once the permission request has settled', async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'Close app' }).click();
+    await press(page.getByRole('button', { name: 'Close app' }));
     await push('New circular', 'Read it in Updates.', '1');
-    await openBanner(page, 'New circular').click();
+    await press(openBanner(page, 'New circular'), { pointer: 'touch' });
     await page.getByRole('button', { name: 'Close app' }).waitFor();
     await expect.poll(() => activeTab(page).textContent(), { timeout: 15_000 }).toBe('UPDATES');
     expect(consoleLines.some((l) => l.startsWith('Notification caused app to open from quit state:'))).toBe(
       true,
     );
     // Answered once: the next window starts on LIVE RATE.
-    await page.getByRole('button', { name: 'Close app' }).click();
-    await page.getByRole('button', { name: 'Open app' }).click();
+    await press(page.getByRole('button', { name: 'Close app' }), { pointer: 'touch' });
+    await press(page.getByRole('button', { name: 'Open app' }));
     await page.waitForTimeout(1000);
     expect(await activeTab(page).textContent()).toBe('LIVE RATE');
   });
@@ -267,7 +267,7 @@ describeBrowser('push messages and notification routing', () => {
     await skipBanner(page);
     await page.getByText(PERMISSION_REQUIRED).waitFor({ timeout: 15_000 });
     await screenshot(page, 'notify-android-denied-alert');
-    await page.getByRole('button', { name: 'YES' }).click();
+    await press(page.getByRole('button', { name: 'YES' }), { pointer: 'touch' });
     await expect
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('Notification settings opened');
@@ -293,7 +293,7 @@ describeBrowser('push messages and notification routing', () => {
     const first = await stored();
     const token = await page.getByTestId('device-token').getAttribute('title');
     expect(token).toBe(first);
-    await page.getByRole('button', { name: 'New device token' }).click();
+    await press(page.getByRole('button', { name: 'New device token' }));
     expect(await page.getByTestId('device-token').getAttribute('title')).not.toBe(first);
     await page.reload();
     await skipBanner(page);
@@ -345,10 +345,10 @@ describeBrowser('push messages and notification routing', () => {
     await closeNotice(page);
     expect(await trayTexts(page)).toEqual(['Numeric bitas a number', '5']);
     await chooseTab(page, 'BANK DETAIL');
-    await tray(page).last().getByRole('button').first().click();
+    await press(tray(page).last().getByRole('button').first(), { pointer: 'touch' });
     await page.waitForTimeout(300);
     expect(await activeTab(page).textContent()).toBe('BANK DETAIL');
-    await openBanner(page, 'Numeric bit').click();
+    await press(openBanner(page, 'Numeric bit'));
     await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
   });
 });
@@ -362,7 +362,7 @@ describeBrowser('the version prompt', () => {
     await versionPrompt(page).waitFor({ timeout: 15_000 });
     expect(await versionPrompt(page).textContent()).toContain(UPDATE_MESSAGE);
     await screenshot(page, 'version-prompt-ios');
-    await versionPrompt(page).getByRole('button').click();
+    await press(versionPrompt(page).getByRole('button'), { pointer: 'touch' });
     await expect
       .poll(() => page.getByTestId('outside-apps').textContent())
       .toContain('https://apps.apple.com/app/kalvoren/id0000000000');
