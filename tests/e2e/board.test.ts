@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { admin, describeBrowser, openApp, type OpenedApp, screenshot, skipBanner } from '../support/e2e';
+import {
+  admin,
+  describeBrowser,
+  openApp,
+  type OpenedApp,
+  screenshot,
+  skipBanner,
+  skipBannerIfShown,
+} from '../support/e2e';
 
 type Row = {
   name: string;
@@ -93,8 +101,7 @@ describeBrowser('the live rate board', () => {
     app = await openApp();
     await app.page.getByTestId('row-0-name').waitFor({ state: 'attached', timeout: 15_000 });
     // the frame's promotional picture comes up over the board once per window
-    const skip = app.page.getByText('SKIP', { exact: true });
-    await skip.click({ timeout: 5_000 }).catch(() => undefined);
+    await skipBannerIfShown(app.page);
   });
   afterAll(async () => app?.close());
   beforeEach(async () => {

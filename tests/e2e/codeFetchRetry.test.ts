@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { admin, appPerTest, describeBrowser, screenshot, skipBannerIfShown } from '../support/e2e';
+import { press, pressAt } from '../support/hands';
 
 /** Chunks whose fetches fail while they are listed, as on a phone that is offline at that moment. */
 type Blocked = Set<string>;
@@ -51,7 +52,7 @@ describeBrowser('code that failed to fetch', () => {
     await page.getByTestId('row-0-name').waitFor({ timeout: 15_000 });
     await skipBannerIfShown(page);
 
-    await tab(page, 'UPDATES').click();
+    await press(tab(page, 'UPDATES'), { pointer: 'touch' });
     await failedArea(page).waitFor();
     expect(await page.getByText('Search', { exact: true }).count()).toBe(0);
     await screenshot(page, 'code-fetch-failed-tab');
@@ -59,12 +60,12 @@ describeBrowser('code that failed to fetch', () => {
     // fetchable again: visiting the tab again fetches it
     await unblockWhenSettled(page, blocked, 'UpdatesScreen');
     expect(await failedArea(page).count()).toBe(1);
-    await tab(page, 'LIVE RATE').click();
-    await tab(page, 'UPDATES').click();
+    await press(tab(page, 'LIVE RATE'), { pointer: 'mouse' });
+    await press(tab(page, 'UPDATES'), { pointer: 'touch' });
     await page.getByText('Search', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await failedArea(page).count()).toBe(0);
 
-    await tab(page, 'BANK DETAIL').click();
+    await press(tab(page, 'BANK DETAIL'), { pointer: 'mouse' });
     await failedArea(page).waitFor();
     expect(fetches.get('BankDetailScreen')).toBeGreaterThan(0);
     // staying on the tab: the connection coming back fetches it
@@ -85,20 +86,31 @@ describeBrowser('code that failed to fetch', () => {
     await skipBannerIfShown(page);
     await expect.poll(() => fetches.get('SideMenu') ?? 0).toBeGreaterThan(0);
 
-    await menuButton(page).click();
+    await press(menuButton(page), { pointer: 'touch' });
     await failedArea(page).waitFor();
     expect(await page.getByTestId('side-menu-entry-0').count()).toBe(0);
     await screenshot(page, 'code-fetch-failed-menu');
     // a tap beside the drawer closes it
     const screen = await page.locator('.screen').boundingBox();
     if (!screen) throw new Error('no screen');
-    await page.mouse.click(screen.x + screen.width - 20, screen.y + screen.height / 2);
-    await tab(page, 'CONTACT US').click();
+    await pressAt(
+      page,
+      { x: screen.x + screen.width - 20, y: screen.y + screen.height / 2 },
+      { pointer: 'touch' },
+    );
+    // the drawer slides off the screen's left edge before the next tap
+    await expect
+      .poll(async () => {
+        const drawer = await failedArea(page).boundingBox();
+        return drawer === null || drawer.x + drawer.width <= screen.x + 1;
+      })
+      .toBe(true);
+    await press(tab(page, 'CONTACT US'), { pointer: 'touch' });
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('CONTACT US');
 
     await unblockWhenSettled(page, blocked, 'SideMenu');
     expect(await page.getByTestId('side-menu-entry-0').count()).toBe(0);
-    await menuButton(page).click();
+    await press(menuButton(page), { pointer: 'mouse' });
     await page.getByTestId('side-menu-entry-0').waitFor({ timeout: 10_000 });
     expect(await notReloaded(page)).toBe(true);
   });

@@ -18,7 +18,7 @@ describeBrowser('the app in a desktop-sized browser', () => {
   it('measures the phone screen, not the browser window: bank logos fit the 390-wide phone', async () => {
     const { page } = await apps.open({ viewport: DESKTOP });
     await skipBannerIfShown(page);
-    await page.getByText('BANK DETAIL', { exact: true }).click();
+    await press(page.getByText('BANK DETAIL', { exact: true }), { pointer: 'mouse' });
     await page.getByText('Meridian Co-operative Bank').waitFor({ timeout: 15_000 });
 
     const screenBox = await page.locator('.screen').boundingBox();

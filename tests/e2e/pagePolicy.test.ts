@@ -10,6 +10,7 @@ import {
   startOnboarded,
 } from '../support/e2e';
 import type { Browser } from 'playwright-core';
+import { press } from '../support/hands';
 
 type Violation = { directive: string; blocked: string };
 
@@ -66,7 +67,7 @@ describeBrowser("the app under the service's page policy", () => {
         ),
       )
       .toBe(true);
-    await page.getByText(' SKIP ', { exact: true }).click();
+    await press(page.getByText(' SKIP ', { exact: true }), { pointer: 'touch' });
     await page.getByTestId('row-0-name').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByText(' SKIP ', { exact: true }).count()).toBe(0);
     const screens = [
@@ -77,8 +78,10 @@ describeBrowser("the app under the service's page policy", () => {
       [0, 'LIVE RATE'],
     ] as const;
     for (const [index, shown] of screens) {
-      await page.getByTestId('menu-button').locator('visible=true').click();
-      await page.getByTestId(`side-menu-entry-${index}`).click();
+      // a finger and the mouse by turns
+      const pointer = index % 2 ? 'touch' : 'mouse';
+      await press(page.getByTestId('menu-button').locator('visible=true'), { pointer });
+      await press(page.getByTestId(`side-menu-entry-${index}`), { pointer });
       if (shown === 'calendar') await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
       else await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe(shown);
       await page.waitForTimeout(800);

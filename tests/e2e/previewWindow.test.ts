@@ -77,7 +77,7 @@ describeBrowser('the back control', () => {
     await skipBanner(android.page);
     await press(android.page.getByRole('button', { name: 'Back' }));
     await android.page.getByText(QUIT).waitFor();
-    await android.page.getByText('NO', { exact: true }).click();
+    await press(android.page.getByText('NO', { exact: true }), { pointer: 'touch' });
     await android.page.keyboard.press('Escape');
     await android.page.getByText(QUIT).waitFor();
   });

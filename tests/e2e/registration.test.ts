@@ -36,7 +36,7 @@ async function pressAndRead(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   const text = (await dialog.textContent()) ?? '';
-  await dialog.getByText('OK', { exact: true }).click();
+  await press(dialog.getByText('OK', { exact: true }), { pointer: 'touch' });
   await dialog.waitFor({ state: 'detached' });
   return text;
 }
@@ -67,13 +67,13 @@ describeBrowser('one-time registration', () => {
       [{ 'Mobile Number': '982001234', City: '' }, 'Please enter your valid Mobile Number.'],
       [{ 'Mobile Number': '9820012345' }, 'Please enter your City.'],
     ];
-    for (const [entries, message] of steps) {
-      await fillRegistration(page, entries);
+    for (const [step, [entries, message]] of steps.entries()) {
+      await fillRegistration(page, entries, step % 2 ? 'mouse' : 'touch');
       if (message === 'Please enter your City.') {
-        await register(page).click();
+        await press(register(page), { pointer: 'touch' });
         await page.getByRole('alertdialog').waitFor();
         await screenshot(page, 'registration-alert');
-        await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
+        await press(page.getByRole('alertdialog').getByText('OK', { exact: true }), { pointer: 'mouse' });
         continue;
       }
       expect(await pressAndRead(page)).toContain(message);
@@ -81,7 +81,7 @@ describeBrowser('one-time registration', () => {
     // "next" walks down the inputs; "done" on the city lets the keyboard go
     const focused = () =>
       page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
-    await page.getByPlaceholder('Name', { exact: true }).focus();
+    await press(page.getByPlaceholder('Name', { exact: true }), { pointer: 'touch', ms: 120 });
     for (const next of ['Firm Name', 'Mobile Number', 'City']) {
       await page.keyboard.press('Enter');
       await expect(focused()).resolves.toBe(next);
@@ -90,23 +90,30 @@ describeBrowser('one-time registration', () => {
     await expect(focused()).resolves.toBeNull();
     await expect(page.getByPlaceholder('Firm Name').getAttribute('autocapitalize')).resolves.toBe('words');
     await expect(page.getByPlaceholder('Mobile Number').getAttribute('type')).resolves.toBe('tel');
-    // the texts stop where the service would refuse them
-    for (const [placeholder, cap] of [
-      ['Name', REGISTRATION_LIMITS.name],
-      ['Firm Name', REGISTRATION_LIMITS.firmname],
-      ['City', REGISTRATION_LIMITS.city],
+    // the texts stop where the service would refuse them: typing one more key adds nothing
+    for (const [placeholder, cap, pointer] of [
+      ['Name', REGISTRATION_LIMITS.name, 'touch'],
+      ['Firm Name', REGISTRATION_LIMITS.firmname, 'mouse'],
+      ['City', REGISTRATION_LIMITS.city, 'touch'],
     ] as const) {
-      await page.getByPlaceholder(placeholder, { exact: true }).fill('a'.repeat(cap + 1));
+      // hundreds of keys: typed without a pause between them
+      await tapAndType(page.getByPlaceholder(placeholder, { exact: true }), 'a'.repeat(cap + 1), {
+        pointer,
+        replace: true,
+        delay: 0,
+      });
       await expect(page.getByPlaceholder(placeholder, { exact: true }).inputValue()).resolves.toHaveLength(
         cap,
       );
     }
     // an eleventh character does not go in
-    await page.getByPlaceholder('Mobile Number').fill('');
-    await page.getByPlaceholder('Mobile Number').pressSequentially('98200123456');
+    await tapAndType(page.getByPlaceholder('Mobile Number'), '98200123456', {
+      pointer: 'touch',
+      replace: true,
+    });
     await expect(page.getByPlaceholder('Mobile Number').inputValue()).resolves.toBe('9820012345');
     // the back button does nothing while the form shows
-    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: 'Back' }), { pointer: 'mouse' });
     await page.waitForTimeout(300);
     expect(await page.getByText('Are you sure you want to quit App?').count()).toBe(0);
     expect(await page.getByText(TITLE, { exact: true }).count()).toBe(1);
@@ -144,12 +151,16 @@ describeBrowser('one-time registration', () => {
   it('offline asks for a connection; online the same press registers, stores "false" and the form stays away', async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
-    await fillRegistration(page, {
-      Name: '   ',
-      'Firm Name': "Robert'); DROP TABLE registrations; --",
-      'Mobile Number': '+91 982001',
-      City: 'Sūrat 🪙',
-    });
+    await fillRegistration(
+      page,
+      {
+        Name: '   ',
+        'Firm Name': "Robert'); DROP TABLE registrations; --",
+        'Mobile Number': '+91 982001',
+        City: 'Sūrat 🪙',
+      },
+      'touch',
+    );
     await page.context().setOffline(true);
     await expect.poll(() => pressAndRead(page)).toContain('Please check internet connection...');
     await page.context().setOffline(false);
@@ -160,7 +171,7 @@ describeBrowser('one-time registration', () => {
       await held;
       await route.continue();
     });
-    await register(page).click();
+    await press(register(page), { pointer: 'touch' });
     await page.getByTestId('registration-sending').waitFor();
     await screenshot(page, 'registration-sending');
     // the overlay takes every touch: the inputs cannot be reached
@@ -211,7 +222,7 @@ describeBrowser('one-time registration', () => {
   it("an answer that comes after its window closed: the registration is kept, the next window's form stays, no tour over it", async () => {
     const page = await openFirstStart();
     await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15_000 });
-    await fillRegistration(page, A_REGISTRATION);
+    await fillRegistration(page, A_REGISTRATION, 'touch');
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/bullion/otrDetails', async (route) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { admin, appPerTest, describeBrowser, screenshot, serviceState } from '../support/e2e';
+import { type Pointer, press } from '../support/hands';
 
 type AdminState = { contactDetails: Record<string, unknown>; mainProducts: Array<{ name: string }> };
 
@@ -24,7 +25,7 @@ const firstProduct = () => state.mainProducts[0]?.name ?? '';
 /** Opens the app and puts the start-up banner away, as a user would. */
 async function openPastBanner(os: 'android' | 'ios' = 'android'): Promise<Page> {
   const { page } = await apps.open({ os });
-  await skip(page).click();
+  await press(skip(page), { pointer: 'touch' });
   await expect.poll(() => skip(page).count()).toBe(0);
   return page;
 }
@@ -40,8 +41,8 @@ async function drawerClosed(page: Page): Promise<boolean> {
   return box === null || box.x + box.width <= 1;
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await menuButton(page).click();
+async function openMenu(page: Page, pointer: Pointer = 'touch'): Promise<void> {
+  await press(menuButton(page), { pointer });
   await expect.poll(() => drawerOut(page)).toBe(true);
 }
 
@@ -92,7 +93,7 @@ describeBrowser('the app shell', () => {
     // Once it has slid in, the banner covers the whole screen, its "SKIP" bar at the bottom.
     await expect.poll(() => bannerAgainstScreen(page)).toEqual({ top: 0, skipBottom: 0, skipHeight: 45 });
     await screenshot(page, 'shell-banner');
-    await skip(page).click();
+    await press(skip(page), { pointer: 'touch' });
     await expect.poll(() => skip(page).count()).toBe(0);
 
     await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
@@ -119,7 +120,7 @@ describeBrowser('the app shell', () => {
 
   it("draws the board's first rows before the banner covers them", async () => {
     const { page } = await apps.open();
-    await skip(page).click();
+    await press(skip(page), { pointer: 'mouse' });
     // a new start of the app's process, watched from its first element
     await page.context().addInitScript(() => {
       const seen: string[] = [];
@@ -138,7 +139,7 @@ describeBrowser('the app shell', () => {
   it('the back button closes the banner instead of asking to quit', async () => {
     const { page } = await apps.open();
     await page.getByTestId('banner-image').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: 'Back' }), { pointer: 'touch' });
     await expect.poll(() => skip(page).count()).toBe(0);
     expect(await page.getByText(QUIT).count()).toBe(0);
     await page.keyboard.press('Escape');
@@ -151,11 +152,11 @@ describeBrowser('the app shell', () => {
     });
     await page.getByTestId('banner-modal').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('banner-modal').getByRole('progressbar').count()).toBe(0);
-    await skip(page).click();
+    await press(skip(page), { pointer: 'mouse' });
     await expect.poll(() => page.getByTestId('banner-modal').count()).toBe(0);
     await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'shell-banner-failed');
-    await page.getByText('UPDATES', { exact: true }).click();
+    await press(page.getByText('UPDATES', { exact: true }), { pointer: 'touch' });
     await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
   });
 
@@ -167,31 +168,31 @@ describeBrowser('the app shell', () => {
     expect(await highlighted(page)).toEqual([0]);
     await screenshot(page, 'shell-menu');
 
-    for (const [index, tab] of [
-      [1, 'UPDATES'],
-      [2, 'BANK DETAIL'],
-      [4, 'CONTACT US'],
-      [0, 'LIVE RATE'],
+    for (const [index, tab, pointer] of [
+      [1, 'UPDATES', 'touch'],
+      [2, 'BANK DETAIL', 'mouse'],
+      [4, 'CONTACT US', 'touch'],
+      [0, 'LIVE RATE', 'mouse'],
     ] as const) {
-      await entry(page, index).click();
+      await press(entry(page, index), { pointer });
       await expect.poll(() => activeTab(page).textContent()).toBe(tab);
       await expect.poll(() => drawerClosed(page)).toBe(true);
-      await openMenu(page);
+      await openMenu(page, pointer);
       expect(await highlighted(page)).toEqual([index]);
     }
 
-    await entry(page, 3).click();
+    await press(entry(page, 3), { pointer: 'touch' });
     await page.getByTestId('economic-calendar').locator('visible=true').waitFor();
     await expect.poll(() => drawerClosed(page)).toBe(true);
     expect(await activeTab(page).count()).toBe(0);
     await screenshot(page, 'shell-calendar');
     // The calendar's menu button: the icon with its left margin.
     expect(await menuButtonGeometry(page)).toEqual({ touch: [0, 40, 35], icon: [15, 25, 35] });
-    await openMenu(page);
+    await openMenu(page, 'mouse');
     expect(await highlighted(page)).toEqual([3]);
 
     // From the calendar, "Contact Us" brings the frame back with that tab.
-    await entry(page, 4).click();
+    await press(entry(page, 4), { pointer: 'touch' });
     await expect.poll(() => activeTab(page).textContent()).toBe('CONTACT US');
     expect(await page.getByTestId('economic-calendar').locator('visible=true').count()).toBe(0);
     await expect.poll(() => drawerClosed(page)).toBe(true);
@@ -199,12 +200,12 @@ describeBrowser('the app shell', () => {
 
     // Share and Rate Our App go to other apps; the drawer stays open.
     await openMenu(page);
-    await entry(page, 5).click();
+    await press(entry(page, 5), { pointer: 'touch' });
     await page
       .getByTestId('outside-apps')
       .getByText(/^Share: Kalvoren · https:\/\/play\.google\.com/)
       .waitFor();
-    await entry(page, 6).click();
+    await press(entry(page, 6), { pointer: 'mouse' });
     await page
       .getByTestId('outside-apps')
       .getByText(/^https:\/\/play\.google\.com/)
@@ -226,7 +227,7 @@ describeBrowser('the app shell', () => {
     await screenshot(page, 'shell-ios-no-bottom-ticker');
 
     await openMenu(page);
-    await entry(page, 5).click();
+    await press(entry(page, 5), { pointer: 'touch' });
     await page
       .getByTestId('outside-apps')
       .getByText(/^Share: Kalvoren · https:\/\/apps\.apple\.com/)
@@ -236,41 +237,41 @@ describeBrowser('the app shell', () => {
   it('back asks before quitting: "NO" keeps the route, "YES" closes, "Open app" starts again', async () => {
     const page = await openPastBanner();
     await page.getByText(firstProduct(), { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByRole('tab', { name: 'UPDATES' }).click();
+    await press(page.getByRole('tab', { name: 'UPDATES' }), { pointer: 'touch' });
     await expect.poll(() => activeTab(page).textContent()).toBe('UPDATES');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: 'Back' }), { pointer: 'touch' });
     await page.getByText(QUIT).waitFor();
     await screenshot(page, 'shell-quit-prompt');
     // Neither Escape nor the Back control closes the prompt.
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: 'Back' }), { pointer: 'mouse' });
     expect(await page.getByText(QUIT).count()).toBe(1);
-    await page.getByText('NO', { exact: true }).click();
+    await press(page.getByText('NO', { exact: true }), { pointer: 'touch' });
     await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
     expect(await activeTab(page).textContent()).toBe('UPDATES');
 
     // With the drawer out, back asks too, and "NO" leaves the drawer out.
     await openMenu(page);
     for (const pressBack of [
-      () => page.getByRole('button', { name: 'Back' }).click(),
+      () => press(page.getByRole('button', { name: 'Back' }), { pointer: 'touch' }),
       () => page.keyboard.press('Escape'),
     ]) {
       await pressBack();
       await page.getByText(QUIT).waitFor();
-      await page.getByText('NO', { exact: true }).click();
+      await press(page.getByText('NO', { exact: true }), { pointer: 'mouse' });
       await expect.poll(() => page.getByText(QUIT).count()).toBe(0);
       await page.waitForTimeout(400);
       expect(await drawerOut(page)).toBe(true);
     }
 
     await page.keyboard.press('Escape');
-    await page.getByText('YES', { exact: true }).click();
+    await press(page.getByText('YES', { exact: true }), { pointer: 'touch' });
     await page.getByRole('button', { name: 'Open app' }).waitFor();
     expect(await activeTab(page).count()).toBe(0);
     await screenshot(page, 'shell-closed');
 
-    await page.getByRole('button', { name: 'Open app' }).click();
+    await press(page.getByRole('button', { name: 'Open app' }), { pointer: 'mouse' });
     await expect.poll(() => activeTab(page).textContent()).toBe('LIVE RATE');
     // The feed connections lived on; the new board waits for the next broadcast.
     await page.getByTestId('loading-overlay').waitFor();

@@ -8,6 +8,7 @@ import {
   screenshot,
   skipBanner,
 } from '../support/e2e';
+import { press } from '../support/hands';
 
 const apps = appPerTest();
 
@@ -32,8 +33,8 @@ describeBrowser('the guided tour', () => {
   it('Android: a registration brings the call target, then WhatsApp; the flag is written and a reload shows neither', async () => {
     const { page } = await apps.open({ firstStart: true });
     await skipBanner(page);
-    await fillRegistration(page, A_REGISTRATION);
-    await page.getByText(' REGISTER ', { exact: true }).click();
+    await fillRegistration(page, A_REGISTRATION, 'touch');
+    await press(page.getByText(' REGISTER ', { exact: true }), { pointer: 'touch' });
     await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
     const registeredAt = Date.now();
     await page.getByText(CALL_TEXT).waitFor({ timeout: 5_000 });
@@ -49,7 +50,7 @@ describeBrowser('the guided tour', () => {
     expect(await tourFlag(page)).toBeNull();
 
     // a tap anywhere, its texts included, moves on
-    await page.getByText(CALL_TEXT).click();
+    await press(page.getByText(CALL_TEXT), { pointer: 'touch' });
     await page.getByText(WHATSAPP_TEXT).waitFor();
     expect(await shownStep(page, 'WhatsApp')).toEqual({
       texts: [
@@ -61,7 +62,7 @@ describeBrowser('the guided tour', () => {
     // written while the WhatsApp target shows, at its step event
     await expect.poll(() => tourFlag(page)).toBe('true');
     await screenshot(page, 'tour-android-whatsapp');
-    await spotlight(page).click({ position: { x: 30, y: 30 } });
+    await press(spotlight(page), { pointer: 'mouse', offset: { x: 30, y: 30 } });
     await expect.poll(() => spotlight(page).count()).toBe(0);
 
     await page.reload();
@@ -83,11 +84,11 @@ describeBrowser('the guided tour', () => {
     await page.reload();
     await skipBanner(page);
     await page.getByText(CALL_TEXT).waitFor({ timeout: 8_000 });
-    await page.getByText(CALL_TEXT).click();
+    await press(page.getByText(CALL_TEXT), { pointer: 'mouse' });
     await page.getByText(WHATSAPP_TEXT).waitFor();
     await screenshot(page, 'tour-ios-whatsapp');
     expect(await tourFlag(page)).toBeNull();
-    await page.getByText(WHATSAPP_TEXT).click();
+    await press(page.getByText(WHATSAPP_TEXT), { pointer: 'touch' });
     await expect.poll(() => tourFlag(page)).toBe('true');
     await expect.poll(() => spotlight(page).count()).toBe(0);
 
@@ -100,12 +101,12 @@ describeBrowser('the guided tour', () => {
   it('iOS: a window closed before its tour starts shows none; a stored "true" keeps it away', async () => {
     const { page } = await apps.open({ os: 'ios', firstStart: true });
     await page.getByText('LIVE RATE', { exact: true }).first().waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Close app' }).click();
+    await press(page.getByRole('button', { name: 'Close app' }), { pointer: 'touch' });
     await page.waitForTimeout(2_500);
     expect(await spotlight(page).count()).toBe(0);
 
     await page.evaluate(() => localStorage.setItem('AppTourTargetBit', 'true'));
-    await page.getByRole('button', { name: 'Open app' }).click();
+    await press(page.getByRole('button', { name: 'Open app' }), { pointer: 'mouse' });
     await page.waitForTimeout(3_000);
     expect(await spotlight(page).count()).toBe(0);
   });

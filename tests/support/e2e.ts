@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterEach, beforeEach, describe, inject } from 'vitest';
 import { CHROMIUM_ARGS } from './chromiumPath';
 import type { E2eContext } from './e2eContext';
-import { press } from './hands';
+import { type Pointer, pointerFor, press, tapAndType } from './hands';
 
 export function e2e(): E2eContext {
   return inject('e2e');
@@ -110,17 +110,22 @@ export async function serviceState<T>(): Promise<T> {
 
 const skipButton = (page: Page) => page.getByText('SKIP', { exact: true });
 
-/** Puts the start-up picture away with "SKIP" and waits until it has gone, as a user would. */
-export async function skipBanner(page: Page): Promise<void> {
-  await skipButton(page).click({ timeout: 15_000 });
+/**
+ * Puts the start-up picture away with a press on "SKIP" and waits until it has gone, as a user
+ * would: a finger in a phone-sized window, the mouse in a desktop-sized one, unless `pointer` says.
+ */
+export async function skipBanner(page: Page, pointer: Pointer = pointerFor(page)): Promise<void> {
+  await press(skipButton(page), { pointer, timeout: 15_000 });
   await skipButton(page).waitFor({ state: 'detached' });
 }
 
 /** The same where the picture may not come up; its window must be gone before the next tap. */
-export async function skipBannerIfShown(page: Page): Promise<void> {
-  await skipButton(page)
-    .click({ timeout: 8_000 })
-    .catch(() => undefined);
+export async function skipBannerIfShown(page: Page, pointer: Pointer = pointerFor(page)): Promise<void> {
+  const shown = await skipButton(page)
+    .waitFor({ state: 'visible', timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await press(skipButton(page), { pointer });
   await skipButton(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
@@ -175,12 +180,14 @@ export const A_REGISTRATION: RegistrationEntries = {
  * Taps each of the registration form's fields (found by their placeholders), clears what it holds
  * with the keyboard and types the entry, as a person does.
  */
-export async function fillRegistration(page: Page, entries: RegistrationEntries): Promise<void> {
-  for (const [placeholder, value] of Object.entries(entries)) {
-    const field = page.getByPlaceholder(placeholder, { exact: true });
-    await press(field, { ms: 120 });
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    if (value) await page.keyboard.type(value, { delay: 20 });
-  }
+export async function fillRegistration(
+  page: Page,
+  entries: RegistrationEntries,
+  pointer: Pointer = 'mouse',
+): Promise<void> {
+  for (const [placeholder, value] of Object.entries(entries))
+    await tapAndType(page.getByPlaceholder(placeholder, { exact: true }), value ?? '', {
+      pointer,
+      replace: true,
+    });
 }
