@@ -23,6 +23,20 @@ export default tseslint.config(
   },
   ...layerZones,
   {
+    // Journeys press and type as a person does (tests/support/hands.ts): an instant click or a
+    // pasted value passes where a finger's press or typing would not.
+    files: ['tests/e2e/**/*.ts', 'tests/support/e2e.ts', 'tests/support/hands.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(click|dblclick|tap|fill)$/]',
+          message: 'Use press, pressAt or tapAndType from tests/support/hands.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
