@@ -1,7 +1,7 @@
 // Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
 //   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8] [--per-process 200]
-//     [--rounds R] [--cpu-prof DIR] [--ws-engine eiows]
+//     [--rounds R] [--default-heartbeat] [--cpu-prof DIR] [--ws-engine eiows]
 // Each round measures every server once, in a rotating order, and the medians over the rounds are
 // compared: one run's p99 moves by 10-20 % with whatever else the machine does.
 // --cpu-prof writes V8 CPU profiles of every server and client process into DIR/<process>/.
@@ -92,12 +92,16 @@ let captured: CapturedPayload[][] = [];
 
 type Variant = { label: string; kind: ServerArgs['kind']; heartbeat?: ServerArgs['heartbeat'] };
 
-// The plain server runs with the feed's engine settings (its 5 s heartbeat); plain-25s with
-// socket.io's defaults, whose first ping comes after the run, to show what the heartbeat costs.
+// The plain server runs with the feed's engine settings (its 5 s heartbeat). On one node a second,
+// identical plain server shows how far two equal servers differ in the same run, and with
+// --default-heartbeat plain-25s runs on socket.io's defaults, whose first ping comes after the run.
 const VARIANTS: readonly Variant[] = [
   { label: 'project', kind: 'project' },
   { label: 'plain', kind: 'baseline', heartbeat: 'feed' },
-  ...(clustered ? [] : [{ label: 'plain-25s', kind: 'baseline', heartbeat: 'default' } as const]),
+  ...(clustered ? [] : [{ label: 'plain-again', kind: 'baseline', heartbeat: 'feed' } as const]),
+  ...(process.argv.includes('--default-heartbeat')
+    ? [{ label: 'plain-25s', kind: 'baseline', heartbeat: 'default' } as const]
+    : []),
 ];
 
 async function measure(
@@ -272,9 +276,12 @@ try {
       (v) =>
         `${v.label} ${medianP99(v.label).toFixed(1)} ms (cpu ${cpuOf(v.label).toFixed(0)} %, lost ${lostOf(v.label)})`,
     );
+    const control = byLabel.has('plain-again')
+      ? `; plain-again/plain ${(medianP99('plain-again') / medianP99('plain')).toFixed(2)} (two equal servers)`
+      : '';
     const summary = `${String(clients).padStart(6)} clients, median p99: ${parts.join(', ')}; project/plain ${(
       medianP99('project') / medianP99('plain')
-    ).toFixed(2)}`;
+    ).toFixed(2)}${control}`;
     summaries.push(summary);
     for (const label of ['project', 'plain'])
       if (medianP99(label) < GOAL_MS && lostOf(label) === 0)
