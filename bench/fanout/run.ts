@@ -208,7 +208,7 @@ const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '-').
 
 function line(label: string, m: Measured): string {
   return [
-    label.padEnd(10),
+    label.padEnd(11),
     String(m.clients).padStart(7),
     m.eventsPerTick.toFixed(2).padStart(6),
     ms(m.p50),
@@ -248,7 +248,7 @@ console.log(
     .join(' ')}; latency from tick start to arrival (ms); CPU % per node`,
 );
 const header =
-  'server     clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)';
+  'server      clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)';
 const largest: Record<string, number> = { project: 0, plain: 0 };
 const summaries: string[] = [];
 try {
