@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 // The real rate service the phone tests run against (started by globalSetup.ts).
 function service(): { url: string; token: string } {
   const url = process.env.TARNIVEL_PHONE_SERVICE_URL;
@@ -6,17 +8,37 @@ function service(): { url: string; token: string } {
   return { url, token };
 }
 
-/** One call to the dealer admin API; throws on an answer that is not 2xx. */
-export async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
+/**
+ * One call to the dealer admin API; throws on an answer that is not 2xx. Each call has a
+ * connection of its own: the app under test shares the process's fetch and its kept-alive
+ * connections, and a file's app may leave one of them half used when its environment ends.
+ */
+export function admin(method: string, path: string, body?: unknown): Promise<unknown> {
   const { url, token } = service();
-  const response = await fetch(`${url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const asked = request(`${url}${path}`, {
+      method,
+      agent: false,
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(payload === undefined
+          ? {}
+          : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+      },
+    });
+    asked.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        if (status < 200 || status > 299) reject(new Error(`${method} ${path}: ${status} ${text}`));
+        else resolve(text === '' ? null : (JSON.parse(text) as unknown));
+      });
+      response.on('error', reject);
+    });
+    asked.on('error', reject);
+    asked.end(payload);
   });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
 }
