@@ -10,8 +10,8 @@ function service(): { url: string; token: string } {
 
 /**
  * One call to the dealer admin API; throws on an answer that is not 2xx. Each call has a
- * connection of its own: the app under test shares the process's fetch and its kept-alive
- * connections, and a file's app may leave one of them half used when its environment ends.
+ * connection of its own, outside the fetch pool the app under test shares: on a busy machine
+ * with cold transforms, a file's first call through that pool was answered 408 by the service.
  */
 export function admin(method: string, path: string, body?: unknown): Promise<unknown> {
   const { url, token } = service();
