@@ -9,6 +9,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { median } from '../support/stats';
 import { redisAvailable, startRedisServer, type RedisServer } from '../../service/testing/redisServer';
 import { freePort } from '../../tests/support/serviceProcess';
 import { deliveryFigures, type DeliveryFigures, type DriverRun } from './deliveryFigures';
@@ -225,13 +226,10 @@ function line(label: string, m: Measured): string {
   ].join(' ');
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-};
+const loadAverage = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
 let redis: RedisServer | undefined;
 if (clustered) {
@@ -243,9 +241,7 @@ if (clustered) {
 }
 
 console.log(
-  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, ${rounds} round(s), load average ${loadavg()
-    .map((l) => l.toFixed(2))
-    .join(' ')}; latency from tick start to arrival (ms); CPU % per node`,
+  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, ${rounds} round(s), load average ${loadAverage()}; latency from tick start to arrival (ms); CPU % per node`,
 );
 const header =
   'server      clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)';
@@ -288,11 +284,7 @@ try {
         largest[label] = Math.max(largest[label] ?? 0, clients);
     if (searching && (medianP99('project') >= GOAL_MS || lostOf('project') > 0)) break;
   }
-  console.log(
-    `\nmedians over ${rounds} round(s), load average ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}:`,
-  );
+  console.log(`\nmedians over ${rounds} round(s), load average ${loadAverage()}:`);
   for (const summary of summaries) console.log(summary);
   console.log(
     `largest client count at p99 < ${GOAL_MS} ms with nothing lost: project ${largest.project || 'none'}, plain ${

@@ -29,8 +29,9 @@ export type FeedHubOptions = {
 export const FEED_HEARTBEAT = { pingInterval: 5000, pingTimeout: 5000 } as const;
 
 /** engine.io takes a `transport=websocket` handshake only as an HTTP upgrade, which ws then verifies. */
-function isWebSocketHandshake(url: string | undefined): boolean {
-  return new URL(url ?? '/', 'http://feed.invalid').searchParams.get('transport') === 'websocket';
+function isWebSocketHandshake(url = ''): boolean {
+  const query = url.indexOf('?');
+  return query >= 0 && new URLSearchParams(url.slice(query + 1)).get('transport') === 'websocket';
 }
 
 /** What a console socket says in its handshake, so it is not counted as an app. */

@@ -1,4 +1,4 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { TourSettings } from '../../src/platform/contracts';
 import type { WebTourSequence } from '../../src/platform/web/webTour';
@@ -11,6 +11,7 @@ import {
 } from '../../src/platform/web/webTour';
 import type { Circle } from '../../src/platform/tourGeometry';
 import { outerCircle, TARGET_RADIUS, textBox } from '../../src/platform/tourGeometry';
+import { tourLook } from '../../src/platform/tourLook';
 import './tourSpotlight.css';
 
 type ScreenRef = RefObject<HTMLDivElement | null>;
@@ -19,12 +20,6 @@ type ScreenRef = RefObject<HTMLDivElement | null>;
 export function tourStepEventsFromSearch(search: string): boolean {
   return new URLSearchParams(search).get('tourSteps') !== 'off';
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const size = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
-const align = (value: unknown): CSSProperties['textAlign'] =>
-  value === 'right' || value === 'center' ? value : 'left';
-const colour = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The tour module's stand-in: one spotlight per step of the sequence the app handed over. */
 export function TourSpotlight({ screen }: { screen: ScreenRef }) {
@@ -89,7 +84,8 @@ function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
 
   const place = textBox(target, screenBox, textHeight);
   const outer = outerCircle(target, place);
-  const title = text(settings.title);
+  const look = tourLook(settings);
+  const title = look.title;
   return (
     <div
       className="tour-layer"
@@ -105,7 +101,7 @@ function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
           top: outer.y - outer.radius,
           width: outer.radius * 2,
           height: outer.radius * 2,
-          background: colour(settings.outerCircleColor, '#637fe4'),
+          background: look.outerCircleColour,
         }}
       />
       <div
@@ -116,7 +112,7 @@ function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
           top: target.y - TARGET_RADIUS,
           width: TARGET_RADIUS * 2,
           height: TARGET_RADIUS * 2,
-          background: colour(settings.targetCircleColor, '#ffffff'),
+          background: look.targetCircleColour,
         }}
       />
       <div className="tour-copy" ref={copy} style={{ left, top, width: box.width, height: box.height }} />
@@ -128,9 +124,9 @@ function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
         <p
           className="tour-title"
           style={{
-            color: colour(settings.titleTextColor, '#ffffff'),
-            fontSize: size(settings.titleTextSize, 20),
-            textAlign: align(settings.titleTextAlignment),
+            color: look.titleColour,
+            fontSize: look.titleSize,
+            textAlign: look.titleAlignment,
           }}
         >
           {title}
@@ -138,12 +134,12 @@ function Spotlight({ element, screen, settings, onDismiss }: SpotlightProps) {
         <p
           className="tour-description"
           style={{
-            color: colour(settings.descriptionTextColor, '#ffffff'),
-            fontSize: size(settings.descriptionTextSize, 16),
-            textAlign: align(settings.descriptionTextAlignment),
+            color: look.descriptionColour,
+            fontSize: look.descriptionSize,
+            textAlign: look.descriptionAlignment,
           }}
         >
-          {text(settings.description)}
+          {look.description}
         </p>
       </div>
     </div>

@@ -1,16 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 import type { TourSettings } from '../contracts';
 import type { PhoneTour, PhoneTourSequence } from './phoneTour';
 import type { Box } from '../tourGeometry';
 import { outerCircle, TARGET_RADIUS, targetCircle, textBox } from '../tourGeometry';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const size = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
-const align = (value: unknown): TextStyle['textAlign'] =>
-  value === 'right' || value === 'center' ? value : 'left';
-const colour = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+import { tourLook } from '../tourLook';
 
 /** The phone tour's spotlight, over everything else in the window. */
 export function PhoneTourLayer({ tour }: { tour: PhoneTour }) {
@@ -63,7 +57,8 @@ function Spotlight({ target, settings, onDismiss }: SpotlightProps) {
   const circle = targetCircle(target);
   const place = textBox(circle, window, textHeight);
   const outer = outerCircle(circle, place);
-  const title = text(settings.title);
+  const look = tourLook(settings);
+  const title = look.title;
   return (
     <Pressable
       testID="tour-spotlight"
@@ -84,7 +79,7 @@ function Spotlight({ target, settings, onDismiss }: SpotlightProps) {
             width: outer.radius * 2,
             height: outer.radius * 2,
             borderRadius: outer.radius,
-            backgroundColor: colour(settings.outerCircleColor, '#637fe4'),
+            backgroundColor: look.outerCircleColour,
           },
         ]}
       />
@@ -99,7 +94,7 @@ function Spotlight({ target, settings, onDismiss }: SpotlightProps) {
             width: TARGET_RADIUS * 2,
             height: TARGET_RADIUS * 2,
             borderRadius: TARGET_RADIUS,
-            backgroundColor: colour(settings.targetCircleColor, '#ffffff'),
+            backgroundColor: look.targetCircleColour,
           },
         ]}
       />
@@ -112,9 +107,9 @@ function Spotlight({ target, settings, onDismiss }: SpotlightProps) {
           style={[
             styles.title,
             {
-              color: colour(settings.titleTextColor, '#ffffff'),
-              fontSize: size(settings.titleTextSize, 20),
-              textAlign: align(settings.titleTextAlignment),
+              color: look.titleColour,
+              fontSize: look.titleSize,
+              textAlign: look.titleAlignment,
             },
           ]}
         >
@@ -124,13 +119,13 @@ function Spotlight({ target, settings, onDismiss }: SpotlightProps) {
           style={[
             styles.description,
             {
-              color: colour(settings.descriptionTextColor, '#ffffff'),
-              fontSize: size(settings.descriptionTextSize, 16),
-              textAlign: align(settings.descriptionTextAlignment),
+              color: look.descriptionColour,
+              fontSize: look.descriptionSize,
+              textAlign: look.descriptionAlignment,
             },
           ]}
         >
-          {text(settings.description)}
+          {look.description}
         </Text>
       </View>
     </Pressable>
