@@ -20,6 +20,8 @@ export type ServerReport =
       sent: SentBroadcast[];
       captured: CapturedPayload[][];
       cpuPercent: number;
+      /** Per tick that broadcast anything: ms from its start to its first broadcast into the room. */
+      leadMs: number[];
     };
 
 export type ClientCommand = { type: 'record' } | { type: 'report' } | { type: 'stop' };

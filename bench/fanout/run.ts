@@ -1,12 +1,15 @@
 // Feed fan-out: N project service processes (joined through Redis with --nodes) against as many plain
 // socket.io servers broadcasting the same bytes, clients on loopback WebSockets, 10 broadcasts/s.
 //   npm run bench -- fanout [--nodes N] [--clients 500,1000,2000] [--seconds 8] [--per-process 200]
-//     [--rounds R] [--default-heartbeat] [--cpu-prof DIR] [--ws-engine eiows]
-// Each round measures every server once, in a rotating order, and the medians over the rounds are
-// compared: one run's p99 moves by 10-20 % with whatever else the machine does.
+//     [--rounds R] [--one-at-a-time] [--default-heartbeat] [--cpu-prof DIR] [--ws-engine eiows]
+// On one node the servers run side by side, each with its own clients, and record over the same
+// seconds: what else the machine does then falls on all of them alike, where one server measured
+// after another moved its p99 by 10-20 % between runs. Each gets CPUs of its own where taskset
+// and enough CPUs are there. With --nodes, or --one-at-a-time, each round measures every server
+// once in a rotating order. The medians over the rounds are compared.
 // --cpu-prof writes V8 CPU profiles of every server and client process into DIR/<process>/.
-import { fork, type ChildProcess } from 'node:child_process';
-import { loadavg } from 'node:os';
+import { fork, spawnSync, type ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { median } from '../support/stats';
@@ -42,13 +45,23 @@ const rounds = Number(option('rounds') ?? (clustered ? 1 : 3));
 const profileDir = option('cpu-prof');
 // Another WebSocket server under the project's engine.io (socket.io's `wsEngine`), by package name.
 const wsEngine = option('ws-engine');
+const sideBySide = !clustered && !process.argv.includes('--one-at-a-time');
 
 type Child<Report> = { child: ChildProcess; next: (type: string) => Promise<Report> };
 
-function start<Report extends { type: string }>(script: string, arg: unknown, label: string): Child<Report> {
+function start<Report extends { type: string }>(
+  script: string,
+  arg: unknown,
+  label: string,
+  cpus?: string,
+): Child<Report> {
   const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.join(profileDir, label)}`] : [];
+  const nodeArgs = ['--import', 'tsx', ...profile];
+  // taskset starts node on those CPUs; node keeps the IPC channel it is handed.
+  const pinned = cpus ? { execPath: 'taskset', execArgv: ['-c', cpus, process.execPath, ...nodeArgs] } : {};
   const child = fork(fileURLToPath(new URL(script, import.meta.url)), [JSON.stringify(arg)], {
-    execArgv: ['--import', 'tsx', ...profile],
+    execArgv: nodeArgs,
+    ...pinned,
     serialization: 'advanced',
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -87,6 +100,8 @@ type Measured = DeliveryFigures & {
   /** The busiest client process's CPU %. */
   generatorCpu: number;
   eventsPerTick: number;
+  /** Median ms from a tick's start to its first broadcast: the server's own work before the fan-out. */
+  leadMs: number;
 };
 
 let captured: CapturedPayload[][] = [];
@@ -105,10 +120,50 @@ const VARIANTS: readonly Variant[] = [
     : []),
 ];
 
+/** Where one server and its clients run: taskset CPU lists. */
+type Placement = { server: string; clients: string };
+
+/**
+ * Two CPUs for each server (its main thread and V8's and libuv's helpers), the clients on the rest,
+ * CPU 0 left to the machine. None without taskset or with too few CPUs for it.
+ */
+function placements(count: number): (Placement | undefined)[] {
+  const cpus = availableParallelism();
+  const firstClientCpu = 1 + 2 * count;
+  const tasksetRuns = spawnSync('taskset', ['-c', '0', 'true']).status === 0;
+  if (!tasksetRuns || cpus - firstClientCpu < 4) return Array.from({ length: count }, () => undefined);
+  const clients = `${firstClientCpu}-${cpus - 1}`;
+  return Array.from({ length: count }, (_, i) => ({ server: `${1 + 2 * i}-${2 + 2 * i}`, clients }));
+}
+
+/** Servers measured side by side wait for each other here: to start warming up, and to record. */
+type Meeting = { meet: () => Promise<void>; fail: (error: unknown) => void };
+
+function meeting(parties: number): Meeting {
+  let waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  let failed: { error: unknown } | undefined;
+  return {
+    meet: () =>
+      new Promise<void>((resolve, reject) => {
+        if (failed) return reject(failed.error);
+        waiting.push({ resolve, reject });
+        if (waiting.length === parties) for (const w of waiting.splice(0)) w.resolve();
+      }),
+    // One server that failed would leave the others waiting for good.
+    fail: (error) => {
+      failed = { error };
+      for (const w of waiting.splice(0)) w.reject(error);
+      waiting = [];
+    },
+  };
+}
+
 async function measure(
   { kind, label, heartbeat }: Variant,
   clients: number,
   redis: RedisServer | undefined,
+  placement?: Placement,
+  together?: Meeting,
 ): Promise<Measured> {
   const servers: Child<ServerReport>[] = [];
   for (let n = 0; n < nodes; n += 1) {
@@ -126,6 +181,7 @@ async function measure(
           ...(wsEngine === undefined ? {} : { wsEngine }),
         } satisfies ServerArgs,
         `server-${label}-${clients}-n${n}`,
+        placement?.server,
       ),
     );
   }
@@ -147,6 +203,7 @@ async function measure(
         './clientProcess.ts',
         { urls: [urls[w % nodes]], count, slug: SLUG },
         `client-${label}-${clients}-w${w}`,
+        placement?.clients,
       ),
       node: w % nodes,
     });
@@ -169,8 +226,10 @@ async function measure(
         { type: 'ran' }
       >[];
     };
+    await together?.meet();
     await runAll(WARMUP_TICKS, false);
     await new Promise((resolve) => setTimeout(resolve, 1000));
+    await together?.meet();
     for (const { worker } of workers) worker.child.send({ type: 'record' } satisfies ClientCommand);
     const ran = await runAll(seconds * (1000 / INTERVAL_MS), true);
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -184,13 +243,14 @@ async function measure(
     const sockets = reports.flatMap((report, w) =>
       report.sockets.map((arrivals) => ({ arrivals, driver: driverOf[workers[w]?.node ?? 0] as DriverRun })),
     );
-    const driver = ran[0] as DriverRun;
+    const driver = ran[0] as Extract<ServerReport, { type: 'ran' }>;
     return {
       ...deliveryFigures(sockets),
       clients,
       cpuPerNode: ran.map((r) => r.cpuPercent),
       generatorCpu: Math.max(...reports.map((r) => r.cpuPercent ?? NaN)),
       eventsPerTick: driver.sent.length / Math.max(1, driver.tickStartMs.length),
+      leadMs: median(driver.leadMs),
     };
   } finally {
     for (const { worker } of workers)
@@ -240,9 +300,18 @@ if (clustered) {
   redis = await startRedisServer();
 }
 
+const places = placements(VARIANTS.length);
+const how = sideBySide
+  ? `side by side, ${places[0] ? `servers on CPUs ${places.map((p) => p?.server).join(', ')} in turn, clients on ${places[0].clients}` : 'on shared CPUs (no taskset, or too few CPUs)'}`
+  : 'one at a time';
 console.log(
-  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, ${rounds} round(s), load average ${loadAverage()}; latency from tick start to arrival (ms); CPU % per node`,
+  `${nodes} node(s)${clustered ? ' over Redis' : ''}, ${1000 / INTERVAL_MS} ticks/s for ${seconds} s, ${rounds} round(s) ${how}, load average ${loadAverage()}; latency from tick start to arrival (ms); CPU % per node`,
 );
+if (sideBySide) {
+  // The plain servers replay what the project sent: a short run of the project alone records it.
+  console.log('recording what the project broadcasts, for the plain servers to replay');
+  await measure(VARIANTS[0] as Variant, 20, redis);
+}
 const header =
   'server      clients ev/tk     p50     p99     max  tick/s  deliv/s   lost  cpu%  gen%    ratio p99 (ours/plain)';
 const largest: Record<string, number> = { project: 0, plain: 0 };
@@ -256,7 +325,23 @@ try {
       // The plain servers replay what the project sent, so the project goes first in round 1.
       const order = VARIANTS.map((_, i) => VARIANTS[(i + round) % VARIANTS.length] as Variant);
       const measured = new Map<string, Measured>();
-      for (const variant of order) measured.set(variant.label, await measure(variant, clients, redis));
+      if (sideBySide) {
+        const together = meeting(VARIANTS.length);
+        const figures = await Promise.all(
+          VARIANTS.map((variant, i) =>
+            // The CPUs go round too: two CPUs of a virtual machine need not be alike.
+            measure(variant, clients, redis, places[(i + round) % places.length], together).catch(
+              (error: unknown) => {
+                together.fail(error);
+                throw error;
+              },
+            ),
+          ),
+        );
+        for (const [i, variant] of VARIANTS.entries()) measured.set(variant.label, figures[i] as Measured);
+      } else {
+        for (const variant of order) measured.set(variant.label, await measure(variant, clients, redis));
+      }
       const plainP99 = measured.get('plain')?.p99 ?? NaN;
       for (const variant of VARIANTS) {
         const m = measured.get(variant.label) as Measured;
@@ -268,9 +353,10 @@ try {
     const medianP99 = (label: string) => median((byLabel.get(label) ?? []).map((m) => m.p99));
     const lostOf = (label: string) => (byLabel.get(label) ?? []).reduce((sum, m) => sum + m.lost, 0);
     const cpuOf = (label: string) => median((byLabel.get(label) ?? []).map((m) => Math.max(...m.cpuPerNode)));
+    const leadOf = (label: string) => median((byLabel.get(label) ?? []).map((m) => m.leadMs));
     const parts = VARIANTS.map(
       (v) =>
-        `${v.label} ${medianP99(v.label).toFixed(1)} ms (cpu ${cpuOf(v.label).toFixed(0)} %, lost ${lostOf(v.label)})`,
+        `${v.label} ${medianP99(v.label).toFixed(1)} ms (cpu ${cpuOf(v.label).toFixed(0)} %, lost ${lostOf(v.label)}, first send ${leadOf(v.label).toFixed(3)} ms after tick start)`,
     );
     const control = byLabel.has('plain-again')
       ? `; plain-again/plain ${(medianP99('plain-again') / medianP99('plain')).toFixed(2)} (two equal servers)`

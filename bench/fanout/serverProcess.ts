@@ -31,9 +31,17 @@ const send = (report: ServerReport) => process.send?.(report);
 let sent: SentBroadcast[] = [];
 let captured: CapturedPayload[][] = [];
 let currentTick = -1;
+let tickStartedAt = 0;
+let leadMs: number[] = [];
+
+/** A broadcast into the room: the first of a tick ends the server's own work on that tick. */
+function noteSent(event: string): void {
+  if (sent.at(-1)?.tick !== currentTick) leadMs.push(nowMs() - tickStartedAt);
+  sent.push({ event, tick: currentTick });
+}
 
 function capture(event: string, payload: unknown): void {
-  sent.push({ event, tick: currentTick });
+  noteSent(event);
   const tick = captured[currentTick];
   if (!tick) return;
   if (typeof payload === 'string') tick.push({ event, text: payload });
@@ -99,7 +107,7 @@ async function baseline(): Promise<Broadcaster> {
       const tick = replay[next++ % Math.max(1, replay.length)] ?? [];
       for (const item of tick) {
         // The same payload in the same form: a text frame for text, an attachment for bytes.
-        sent.push({ event: item.event, tick: currentTick });
+        noteSent(item.event);
         io.to(args.slug).emit(item.event, 'text' in item ? item.text : Buffer.from(item.bytes));
       }
     },
@@ -114,6 +122,7 @@ async function run(broadcaster: Broadcaster, command: Extract<ServerCommand, { t
   const { ticks, intervalMs, record, drive } = command;
   sent = [];
   captured = [];
+  leadMs = [];
   const tickStartMs: number[] = [];
   const cpuBefore = process.cpuUsage();
   const start = nowMs();
@@ -123,7 +132,8 @@ async function run(broadcaster: Broadcaster, command: Extract<ServerCommand, { t
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     currentTick = i;
     captured.push([]);
-    tickStartMs.push(nowMs());
+    tickStartedAt = nowMs();
+    tickStartMs.push(tickStartedAt);
     if (drive) broadcaster.tick();
   }
   // The last tick's broadcasts may still be on their way through Redis.
@@ -137,6 +147,7 @@ async function run(broadcaster: Broadcaster, command: Extract<ServerCommand, { t
     sent: record ? sent : [],
     captured: record ? captured : [],
     cpuPercent: ((cpu.user + cpu.system) / 1000 / wallMs) * 100,
+    leadMs: record ? leadMs : [],
   });
 }
 
