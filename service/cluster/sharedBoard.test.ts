@@ -96,4 +96,49 @@ describe.runIf(runs)('shared board in Redis', () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await node.redis.get('down:board:mainProducts')).toBeNull();
   });
+
+  // A change the dealer was told was refused must not turn up later: not when Redis stalls with
+  // it queued, and not when it reaches Redis after the dealer's wait.
+  it('a change refused while Redis stalls is not written when Redis goes on', async () => {
+    const node = await nodeBoard('stall:');
+    await node.shared.pull();
+    const before = await stored(node.redis, 'stall:board:mainProducts');
+    server.pause();
+    let kept: boolean;
+    try {
+      kept = await node.shared.keep(new Map([['mainProducts', rows('stalled')]]));
+    } finally {
+      server.resume();
+    }
+    expect(kept).toBe(false);
+    // One connection answers in order: once PING is answered, whatever was queued before has run.
+    await node.redis.ping();
+    expect(await stored(node.redis, 'stall:board:mainProducts')).toEqual(before);
+    expect(node.board.mainProducts).toEqual(before);
+  }, 15_000);
+
+  it('a change that reaches Redis after the dealer stopped waiting writes nothing', async () => {
+    const node = await nodeBoard('late:');
+    await node.shared.pull();
+    const before = await stored(node.redis, 'late:board:mainProducts');
+    let sentLate: Promise<unknown> | undefined;
+    // The same client, with each script held back on its way past the dealer's 2 s.
+    const slowLink = new Proxy(node.redis, {
+      get(target, property) {
+        if (property === 'eval')
+          return (...args: Parameters<RedisClient['eval']>) =>
+            (sentLate = new Promise((resolve) => setTimeout(resolve, 2500)).then(() => target.eval(...args)));
+        const value: unknown = Reflect.get(target, property, target);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+    const late = sharedBoard(slowLink, 'late:', node.board, () => {});
+    expect(await late.keep(new Map([['mainProducts', rows('late')]]))).toBe(false);
+    await sentLate;
+    expect(await stored(node.redis, 'late:board:mainProducts')).toEqual(before);
+    expect(node.board.mainProducts).toEqual(before);
+    // In time, the same change is kept.
+    expect(await node.shared.keep(new Map([['mainProducts', rows('in time')]]))).toBe(true);
+    expect(await stored(node.redis, 'late:board:mainProducts')).toEqual(rows('in time'));
+  }, 15_000);
 });

@@ -6,6 +6,8 @@ import { withinMs, type RedisClient } from './openRedis';
 const READ_MS = 500;
 // A dealer waits this long for Redis before the change is refused.
 const WRITE_MS = 2000;
+// How long a change's answer may take to come back once Redis has run it in time.
+const ANSWER_MS = 1000;
 
 /**
  * Each list is kept as "<version> <json>". A change ("change") or a simulator move ("move", only
@@ -13,29 +15,33 @@ const WRITE_MS = 2000;
  * clock in microseconds, so a change made after Redis lost its data still outranks every board
  * the nodes held before. An offer ("offer") of a node's own list wins only over an older version
  * or none: how nodes fill a Redis that came back empty without an older board beating a newer one.
+ * A change also carries a deadline on Redis's clock (microseconds; 0 for none): one that reaches
+ * Redis later, after its dealer was told it was refused, writes nothing.
  * Either every list of a call is written or none; the answer is each new version, or "" for none.
  */
 const WRITE_LISTS = `
 local t = redis.call('TIME')
 local now = tonumber(t[1]) * 1000000 + tonumber(t[2])
 local mode = ARGV[1]
+local deadline = tonumber(ARGV[2])
+local none = {}
+for j = 1, #KEYS do none[j] = '' end
+if deadline > 0 and now > deadline then return none end
 local current = {}
 for i, key in ipairs(KEYS) do
   local text = redis.call('GET', key)
   current[i] = text and tonumber(string.match(text, '^(%d+) ')) or -1
-  local given = tonumber(ARGV[i * 2])
+  local given = tonumber(ARGV[i * 2 + 1])
   if (mode == 'move' and current[i] ~= given) or (mode == 'offer' and given <= current[i]) then
-    local none = {}
-    for j = 1, #KEYS do none[j] = '' end
     return none
   end
 end
 local written = {}
 for i, key in ipairs(KEYS) do
-  local version = tonumber(ARGV[i * 2])
+  local version = tonumber(ARGV[i * 2 + 1])
   if mode ~= 'offer' then version = math.max(current[i] + 1, now) end
   written[i] = string.format('%.0f', version)
-  redis.call('SET', key, written[i] .. ' ' .. ARGV[i * 2 + 1])
+  redis.call('SET', key, written[i] .. ' ' .. ARGV[i * 2 + 2])
 end
 return written`;
 
@@ -88,16 +94,40 @@ export function sharedBoard(
   const versions = new Map<FeedEvent, number>();
   const versionOf = (event: FeedEvent) => versions.get(event) ?? 0;
 
+  /**
+   * A change's deadline on Redis's clock, with how long to wait for its answer; undefined when
+   * Redis does not tell its time within the dealer's wait. Durations are added to Redis's own
+   * time, so the nodes' clocks do not matter.
+   */
+  const changeDeadline = async (): Promise<{ deadline: string; waitMs: number } | undefined> => {
+    const asked = performance.now();
+    const time = await withinMs(WRITE_MS, () => redis.sendCommand<unknown>(['TIME']));
+    const left = WRITE_MS - (performance.now() - asked);
+    if (!Array.isArray(time) || left <= 0) return undefined;
+    const [seconds, micros] = time.map(Number);
+    if (!Number.isSafeInteger(seconds) || !Number.isSafeInteger(micros)) return undefined;
+    return {
+      deadline: String((seconds as number) * 1e6 + (micros as number) + Math.floor(left * 1000)),
+      waitMs: left + ANSWER_MS,
+    };
+  };
+
   /** The new versions, or undefined when nothing was written. */
   const write = async (
     mode: WriteMode,
     lists: readonly (readonly [FeedEvent, StoredList])[],
   ): Promise<number[] | undefined> => {
-    const args: string[] = [mode];
+    // A move or an offer that lands late does no harm: each is written only over what it saw.
+    const limit = mode === 'change' ? await changeDeadline() : { deadline: '0', waitMs: WRITE_MS };
+    if (!limit) {
+      log('redis: board not saved: Redis did not answer in time');
+      return undefined;
+    }
+    const args: string[] = [mode, limit.deadline];
     for (const [event, list] of lists) args.push(String(versionOf(event)), JSON.stringify(list));
     let answer: unknown;
     try {
-      answer = await withinMs(WRITE_MS, () =>
+      answer = await withinMs(limit.waitMs, () =>
         redis.eval(WRITE_LISTS, { keys: lists.map(([event]) => key(event)), arguments: args }),
       );
     } catch (error) {

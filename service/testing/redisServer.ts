@@ -31,6 +31,10 @@ export type RedisServer = {
   down: () => Promise<void>;
   /** Starts a server killed by `down` again, empty. */
   up: () => Promise<void>;
+  /** Stops the server in its tracks (SIGSTOP): connections stay open and commands wait unanswered. */
+  pause: () => void;
+  /** Lets a paused server go on with what it was sent. */
+  resume: () => void;
   stop: () => Promise<void>;
 };
 
@@ -72,6 +76,8 @@ export async function startRedisServer(): Promise<RedisServer> {
     },
     down: kill,
     up: launch,
+    pause: () => child?.kill('SIGSTOP'),
+    resume: () => child?.kill('SIGCONT'),
     stop: async () => {
       await kill();
       rmSync(dir, { recursive: true, force: true });
