@@ -140,7 +140,7 @@ function placements(count: number): (Placement | undefined)[] {
 type Meeting = { meet: () => Promise<void>; fail: (error: unknown) => void };
 
 function meeting(parties: number): Meeting {
-  let waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  const waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   let failed: { error: unknown } | undefined;
   return {
     meet: () =>
@@ -153,7 +153,6 @@ function meeting(parties: number): Meeting {
     fail: (error) => {
       failed = { error };
       for (const w of waiting.splice(0)) w.reject(error);
-      waiting = [];
     },
   };
 }
@@ -322,8 +321,6 @@ try {
     console.log(header);
     const byLabel = new Map<string, Measured[]>(VARIANTS.map((v) => [v.label, []]));
     for (let round = 0; round < rounds; round += 1) {
-      // The plain servers replay what the project sent, so the project goes first in round 1.
-      const order = VARIANTS.map((_, i) => VARIANTS[(i + round) % VARIANTS.length] as Variant);
       const measured = new Map<string, Measured>();
       if (sideBySide) {
         const together = meeting(VARIANTS.length);
@@ -340,6 +337,8 @@ try {
         );
         for (const [i, variant] of VARIANTS.entries()) measured.set(variant.label, figures[i] as Measured);
       } else {
+        // The plain servers replay what the project sent, so the project goes first in round 1.
+        const order = VARIANTS.map((_, i) => VARIANTS[(i + round) % VARIANTS.length] as Variant);
         for (const variant of order) measured.set(variant.label, await measure(variant, clients, redis));
       }
       const plainP99 = measured.get('plain')?.p99 ?? NaN;

@@ -40,7 +40,7 @@ const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one :
 
 /** The board's pill: how many apps are connected, marked where a node's share is missing. */
 export function connectedAppsText(apps: ClusterCount): string {
-  const text = `${plural(apps.total, 'connected app', 'connected apps')}`;
+  const text = plural(apps.total, 'connected app', 'connected apps');
   return apps.allNodesAnswered ? text : `${text} (${unansweredNote(apps)})`;
 }
 

@@ -125,13 +125,12 @@ export function sharedBoard(
     }
     const args: string[] = [mode, limit.deadline];
     for (const [event, list] of lists) args.push(String(versionOf(event)), JSON.stringify(list));
-    let answer: unknown;
-    try {
-      answer = await withinMs(limit.waitMs, () =>
-        redis.eval(WRITE_LISTS, { keys: lists.map(([event]) => key(event)), arguments: args }),
-      );
-    } catch (error) {
-      log(`redis: board not saved: ${error instanceof Error ? error.message : String(error)}`);
+    // withinMs answers undefined for a failed call as for a late one.
+    const answer = await withinMs(limit.waitMs, () =>
+      redis.eval(WRITE_LISTS, { keys: lists.map(([event]) => key(event)), arguments: args }),
+    );
+    if (answer === undefined) {
+      log('redis: board not saved: Redis did not answer in time');
       return undefined;
     }
     if (!Array.isArray(answer) || answer.length !== lists.length || answer.some((v) => !v)) return undefined;
