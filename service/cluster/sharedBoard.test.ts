@@ -30,6 +30,19 @@ describe.runIf(runs)('shared board in Redis', () => {
   const rows = (name: string) => [{ name, bid: 1, ask: 2 }];
   const stored = async (redis: RedisClient, key: string) =>
     JSON.parse(String(await redis.get(key)).replace(/^\d+ /, '')) as unknown;
+  /** The same client with one of its calls replaced. */
+  const withCall = (
+    redis: RedisClient,
+    call: 'eval' | 'sendCommand',
+    replacement: (...args: never[]) => unknown,
+  ) =>
+    new Proxy(redis, {
+      get(target, property) {
+        if (property === call) return replacement;
+        const value: unknown = Reflect.get(target, property, target);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
 
   it.each([
     ['the node with the older board', true],
@@ -123,15 +136,12 @@ describe.runIf(runs)('shared board in Redis', () => {
     const before = await stored(node.redis, 'late:board:mainProducts');
     let sentLate: Promise<unknown> | undefined;
     // The same client, with each script held back on its way past the dealer's 2 s.
-    const slowLink = new Proxy(node.redis, {
-      get(target, property) {
-        if (property === 'eval')
-          return (...args: Parameters<RedisClient['eval']>) =>
-            (sentLate = new Promise((resolve) => setTimeout(resolve, 2500)).then(() => target.eval(...args)));
-        const value: unknown = Reflect.get(target, property, target);
-        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
-      },
-    });
+    const slowLink = withCall(
+      node.redis,
+      'eval',
+      (...args: Parameters<RedisClient['eval']>) =>
+        (sentLate = new Promise((resolve) => setTimeout(resolve, 2500)).then(() => node.redis.eval(...args))),
+    );
     const late = sharedBoard(slowLink, 'late:', node.board, () => {});
     expect(await late.keep(new Map([['mainProducts', rows('late')]]))).toBe(false);
     await sentLate;
@@ -141,4 +151,22 @@ describe.runIf(runs)('shared board in Redis', () => {
     expect(await node.shared.keep(new Map([['mainProducts', rows('in time')]]))).toBe(true);
     expect(await stored(node.redis, 'late:board:mainProducts')).toEqual(rows('in time'));
   }, 15_000);
+
+  it.each<[string, unknown]>([
+    ['not a list', 'OK'],
+    ['no numbers', ['soon', 'later']],
+    ['an empty list', []],
+  ])(
+    'a change is refused, and nothing is written, when Redis tells its time as %s',
+    async (label, answer) => {
+      const node = await nodeBoard(`odd-time-${label}:`);
+      await node.shared.pull();
+      const key = `odd-time-${label}:board:mainProducts`;
+      const before = await stored(node.redis, key);
+      const oddClock = withCall(node.redis, 'sendCommand', () => Promise.resolve(answer));
+      const odd = sharedBoard(oddClock, `odd-time-${label}:`, node.board, () => {});
+      expect(await odd.keep(new Map([['mainProducts', rows('odd')]]))).toBe(false);
+      expect(await stored(node.redis, key)).toEqual(before);
+    },
+  );
 });
